@@ -1,0 +1,44 @@
+import type { Plugin } from 'vite'
+
+/**
+ * Pages are lazy chunks, so the first screen (entry page, then the tab host with its
+ * panes) would cost one more round trip after the main script. This adds
+ * <link rel="modulepreload"> and stylesheet links for those chunks to index.html.
+ */
+export function preloadFirstScreen(entries: string[]): Plugin {
+  return {
+    name: 'quorvane-preload-first-screen',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const seen = new Set<string>()
+        const css = new Set<string>()
+        const visit = (fileName: string) => {
+          if (seen.has(fileName)) return
+          seen.add(fileName)
+          const chunk = bundle[fileName]
+          if (!chunk || chunk.type !== 'chunk') return
+          chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
+          chunk.imports.forEach(visit)
+        }
+        for (const entry of entries) {
+          const chunk = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entry))
+          if (chunk) visit(chunk.fileName)
+        }
+        const main = chunks.find((c) => c.type === 'chunk' && c.isEntry)
+        const skip = new Set<string>(main ? [main.fileName, ...main.imports] : [])
+        const mainCss = new Set<string>(main?.type === 'chunk' ? [...(main.viteMetadata?.importedCss ?? [])] : [])
+        const tags = [
+          ...[...seen].filter((f) => !skip.has(f)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...[...css].filter((f) => !mainCss.has(f)).map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+        ]
+        return tags
+      },
+    },
+  }
+}

@@ -1,0 +1,65 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+/** The stand-in's address, for its test controls. */
+export const MOCK = `http://127.0.0.1:${process.env.MOCK_PORT || 3310}`
+
+/** Session token and user of the seeded buyer (mock-server/routes/auth.ts). */
+export const BUYER_TOKEN = 'tk-buyer'
+
+export interface Fault {
+  path: string
+  method?: string
+  code?: number
+  message?: string
+  delayMs?: number
+  drop?: boolean
+  status?: number
+  body?: string
+  times?: number
+}
+
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset() {
+    await this.request.post(`${MOCK}/__mock/reset`)
+  }
+
+  async fault(...faults: Fault[]) {
+    await this.request.post(`${MOCK}/__mock/faults`, { data: faults })
+  }
+
+  async table<T = any>(name: string): Promise<T> {
+    const res = await this.request.get(`${MOCK}/__mock/db`, { params: { table: name } })
+    return (await res.json()) as T
+  }
+
+  /** The seeded buyer's user record. */
+  async buyer() {
+    const users = await this.table<any[]>('users')
+    return users.find((u) => u.username === '13800000001')
+  }
+}
+
+/** Stores a session in the app's namespace before the app starts. */
+export async function signInAs(page: Page, token: string, sysUser: unknown) {
+  await page.addInitScript(
+    ([t, u]) => {
+      if (sessionStorage.getItem('qv-e2e-seeded')) return
+      sessionStorage.setItem('qv-e2e-seeded', '1')
+      localStorage.setItem('qv:access_token', JSON.stringify(t))
+      localStorage.setItem('qv:sysUser', JSON.stringify(u))
+    },
+    [token, sysUser] as const,
+  )
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({ request }, use) => {
+    const standIn = new StandIn(request)
+    await standIn.reset()
+    await use(standIn)
+  },
+})
+
+export { expect }

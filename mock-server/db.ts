@@ -1,0 +1,122 @@
+import { randomUUID } from 'node:crypto'
+import { fail, Refusal, type MockRequest } from './kit'
+
+/**
+ * The stand-in's in-memory store. Feature modules add their tables through
+ * `addSeed`; `resetDb` builds everything anew (at start and on POST /__mock/reset).
+ */
+export interface User {
+  uid: number
+  username: string
+  point: number
+  referralCode: string
+  isEngineer: number
+  vip: number
+  isFile: number
+  wxName: string
+  wxOpenId: string
+  wxServiceOpenid: string
+  name: string
+  sex: number
+  birthday: string
+  area: string
+  [field: string]: unknown
+}
+
+export interface Db {
+  users: User[]
+  /** Session token → uid. */
+  tokens: Map<string, number>
+  /** Request tokens handed out and not yet used. */
+  requestTokens: Set<string>
+  nextId: number
+  /** Tables of feature modules, by name. */
+  [table: string]: any
+}
+
+type Seed = (db: Db) => void
+const seeds: Seed[] = []
+
+export function addSeed(seed: Seed): void {
+  seeds.push(seed)
+}
+
+export let db: Db = empty()
+
+function empty(): Db {
+  return { users: [], tokens: new Map(), requestTokens: new Set(), nextId: 1000 }
+}
+
+export function resetDb(): void {
+  db = empty()
+  seeds.forEach((seed) => seed(db))
+}
+
+export function newId(): number {
+  return db.nextId++
+}
+
+export function newUser(username: string, fields: Partial<User> = {}): User {
+  const uid = newId()
+  const user: User = {
+    uid,
+    username,
+    point: 0,
+    referralCode: `R${uid}`,
+    isEngineer: 0,
+    vip: 0,
+    isFile: 0,
+    wxName: '',
+    wxOpenId: '',
+    wxServiceOpenid: '',
+    name: '',
+    sex: 1,
+    birthday: '',
+    area: '',
+    ...fields,
+  }
+  db.users.push(user)
+  return user
+}
+
+/** A new session token for a user. */
+export function issueToken(user: User): string {
+  const token = `tk-${user.uid}-${randomUUID()}`
+  db.tokens.set(token, user.uid)
+  return token
+}
+
+/** The user of the request's `access_token`, or null. */
+export function userOf(req: MockRequest): User | null {
+  const token = String(req.headers['access_token'] ?? '')
+  const uid = db.tokens.get(token)
+  return uid === undefined ? null : db.users.find((u) => u.uid === uid) ?? null
+}
+
+/**
+ * The signed-in user, as the real backend requires it: a missing or unknown token
+ * is answered with 401, and a `uid` in the body or query that is not the token's
+ * user is refused.
+ */
+export function requireUser(req: MockRequest): User {
+  const user = userOf(req)
+  if (!user) throw new Refusal(fail(401, '登录已过期，请重新登录'))
+  const asked = req.body?.uid ?? req.query.uid
+  if (asked !== undefined && asked !== null && asked !== '' && String(asked) !== String(user.uid)) {
+    throw new Refusal(fail(403, '无权操作'))
+  }
+  return user
+}
+
+/** A request token that works once. */
+export function issueRequestToken(): string {
+  const token = `rq-${randomUUID()}`
+  db.requestTokens.add(token)
+  return token
+}
+
+/** Uses up the request's `request_token`; false when it is missing or already used. */
+export function takeRequestToken(req: MockRequest): boolean {
+  const token = String(req.headers['request_token'] ?? '')
+  return db.requestTokens.delete(token)
+}

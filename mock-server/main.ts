@@ -1,0 +1,10 @@
+import { createMockServer } from './server'
+import { SMS_CODE } from './routes/auth'
+
+const port = Number(process.env.MOCK_PORT || 3300)
+const server = createMockServer()
+server.listen(port, '127.0.0.1', () => {
+  console.log(`[stand-in] backend listening on http://127.0.0.1:${port} (text code: ${SMS_CODE})`)
+})
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.close(() => process.exit(0)))

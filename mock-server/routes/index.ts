@@ -1,0 +1,2 @@
+// Every feature module adds its endpoints and seeds when imported.
+import './auth'

@@ -1,0 +1,69 @@
+/**
+ * The app's settings. Each comes from a VITE_* variable at build time; an empty or
+ * missing variable falls back to a default that points at the origin the app is
+ * served from, where the development server and the preview proxy every backend and
+ * picture path to the stand-in backend (README: "Settings").
+ */
+const env = import.meta.env
+
+function origin(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1:5173' : location.origin
+}
+
+function setting(value: string | undefined, fallback: () => string): string {
+  return value && value.trim() ? value.trim() : fallback()
+}
+
+function withSlash(value: string): string {
+  return value.endsWith('/') ? value : `${value}/`
+}
+
+/** Origin of the backend: scheme, host and a trailing "/". */
+export const BASE_API_URL = withSlash(setting(env.VITE_BASE_API_URL, origin))
+/** Module path of every business call. */
+export const TERMINAL_API_MODULE = 'qv-terminal-api/'
+/** Module path of the sign-in calls, which continue with "auth/". */
+export const TERMINAL_MODULE = 'terminal/'
+/** Folder of fixed artwork on the asset host. */
+export const ALI_IMG_URL = withSlash(setting(env.VITE_ALI_IMG_URL, () => `${origin()}/asset/wxma/images/`))
+/** Origin of the image host (uploaded files, product pictures, QR images, poster backgrounds). */
+export const REQ_IMG_URL = withSlash(setting(env.VITE_REQ_IMG_URL, () => `${origin()}/img/`))
+/** The image host over plain HTTP; only the energy-ball icons are asked for there. */
+export const REQ_IMG_HTTP_URL = withSlash(
+  setting(env.VITE_REQ_IMG_HTTP_URL, () => REQ_IMG_URL.replace(/^https:/, 'http:')),
+)
+/** Number dialled by every control that calls customer service. */
+export const CUSTOMER_SERVICE_PHONE_NUMBER = setting(env.VITE_CUSTOMER_SERVICE_PHONE_NUMBER, () => '4008800000')
+/** Origin of the customer web site, prefix of share links; no trailing "/". */
+export const CUSTOMER_H5_URL = setting(env.VITE_CUSTOMER_H5_URL, origin).replace(/\/+$/, '')
+
+/** The three watermark pictures of the image-processing query. */
+export const WATERMARKS = {
+  1: setting(env.VITE_WATERMARK_1, () => `${REQ_IMG_URL}static/watermark1.png`),
+  2: setting(env.VITE_WATERMARK_2, () => `${REQ_IMG_URL}static/watermark2.png`),
+  3: setting(env.VITE_WATERMARK_3, () => `${REQ_IMG_URL}static/watermark3.png`),
+} as const
+
+/** Object-store region of the uploads and its upload address (empty: the region's own). */
+export const UPLOAD_REGION = setting(env.VITE_UPLOAD_REGION, () => 'SCN')
+export const UPLOAD_URL = setting(env.VITE_UPLOAD_URL, () => `${origin()}/upload`)
+
+/** Reverse-geocoding map service: its address and key. No key ships with the app. */
+export const MAP_URL = setting(env.VITE_MAP_URL, () => `${origin()}/mapsvc`).replace(/\/+$/, '')
+export const MAP_KEY = env.VITE_MAP_KEY?.trim() ?? ''
+
+/** Network time-outs of the app configuration, in milliseconds. */
+export const TIMEOUTS = { request: 30000, upload: 300000, download: 300000, socket: 60000 } as const
+
+export const APP_NAME = 'Quorvane'
+export const APP_VERSION = { name: '1.0.0', code: 100 } as const
+
+/** Full address of a business call: controller + "/" + action. */
+export function apiUrl(path: string): string {
+  return BASE_API_URL + TERMINAL_API_MODULE + path
+}
+
+/** Full address of a sign-in call. */
+export function authUrl(action: string): string {
+  return BASE_API_URL + TERMINAL_MODULE + 'auth/' + action
+}

@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_API_URL?: string
+  readonly VITE_ALI_IMG_URL?: string
+  readonly VITE_REQ_IMG_URL?: string
+  readonly VITE_REQ_IMG_HTTP_URL?: string
+  readonly VITE_CUSTOMER_SERVICE_PHONE_NUMBER?: string
+  readonly VITE_CUSTOMER_H5_URL?: string
+  readonly VITE_WATERMARK_1?: string
+  readonly VITE_WATERMARK_2?: string
+  readonly VITE_WATERMARK_3?: string
+  readonly VITE_UPLOAD_REGION?: string
+  readonly VITE_UPLOAD_URL?: string
+  readonly VITE_MAP_URL?: string
+  readonly VITE_MAP_KEY?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

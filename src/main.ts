@@ -1,0 +1,27 @@
+import { createApp } from 'vue'
+import './shell/vant-styles'
+import './shell/base.css'
+import App from './App.vue'
+import { http } from './utils/http'
+import { device, getSystemInfo, isBang } from './shell/system'
+import { startRouter } from './shell/router'
+import { launchApp } from './shell/app-hooks'
+import { whenFirstPageRendered } from './shell/launch-screen'
+
+const app = createApp(App)
+
+// Vant components are imported by the screens that use them (each in its own chunk);
+// its function services (toast, dialog, loading) are ready without installing.
+app.config.globalProperties.$http = http
+app.config.globalProperties.$is_bang = false
+
+// The system information is asked for without waiting for it.
+queueMicrotask(() => {
+  device.isBang = isBang(getSystemInfo())
+  app.config.globalProperties.$is_bang = device.isBang
+})
+
+startRouter()
+app.mount('#app')
+launchApp()
+whenFirstPageRendered()

@@ -1,0 +1,225 @@
+import { shallowReactive } from 'vue'
+import { ENTRY_ROUTE, HOME_ROUTE, ROUTE_TABLE, type PageLoader } from '@/config/routes'
+import { createPageContext, usePage, type PageContext, type PageQuery } from './page'
+
+/**
+ * The page stack. Pages under the top stay mounted (hidden); a closed page unmounts.
+ * The browser history mirrors the stack with hash addresses of the form
+ * "#/pages/…?a=b", one history entry per page, so that the browser's back closes the
+ * top page and a relaunch leaves no dropped page behind it.
+ */
+export interface PageEntry {
+  readonly ctx: PageContext
+  readonly load: PageLoader
+}
+
+export type QueryInput = Record<string, string | number | boolean | null | undefined>
+
+export interface ResolvedRoute {
+  route: string
+  query: PageQuery
+}
+
+const stack = shallowReactive<PageEntry[]>([])
+
+/** The open pages, bottom first. */
+export const pageStack: readonly PageEntry[] = stack
+
+export function topPage(): PageContext | null {
+  return stack.length ? stack[stack.length - 1].ctx : null
+}
+
+function normalise(segments: string[]): string[] | null {
+  const out: string[] = []
+  for (const segment of segments) {
+    if (segment === '' || segment === '.') continue
+    if (segment === '..') {
+      if (!out.length) return null
+      out.pop()
+    } else out.push(segment)
+  }
+  return out
+}
+
+/**
+ * Resolves an address to a registered route and its query. "/a/b" and "a/b" are taken
+ * from the root; "./x" and "../x" from the folder of `from`. Query values of the
+ * address and of `query` are decoded texts; `query` wins. Null for an unknown route.
+ */
+export function resolveRoute(url: string, from = topPage()?.route ?? '/', query: QueryInput = {}): ResolvedRoute | null {
+  const [pathPart, search = ''] = String(url).split('?', 2)
+  const relative = pathPart.startsWith('./') || pathPart.startsWith('../')
+  const base = relative ? from.split('/').slice(0, -1) : []
+  const segments = normalise([...base, ...pathPart.split('/')])
+  if (!segments) return null
+  const route = '/' + segments.join('/')
+  if (!ROUTE_TABLE.has(route)) return null
+  const resolved: PageQuery = {}
+  new URLSearchParams(search).forEach((value, key) => (resolved[key] = value))
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null) resolved[key] = String(value)
+  }
+  return { route, query: resolved }
+}
+
+function entryFor(target: ResolvedRoute): PageEntry {
+  return { ctx: createPageContext(target.route, target.query), load: ROUTE_TABLE.get(target.route)! }
+}
+
+function refuse(url: string): false {
+  console.error(`[router] "${url}" is not a registered route; nothing was opened`)
+  return false
+}
+
+export function addressOf(ctx: Pick<PageContext, 'route' | 'query'>): string {
+  const search = new URLSearchParams(ctx.query).toString()
+  return '#' + ctx.route + (search ? `?${search}` : '')
+}
+
+// ---- history mirroring -------------------------------------------------------------
+
+let mirror = false
+let queue: Promise<void> = Promise.resolve()
+let ownPops = 0
+let popDone: (() => void) | null = null
+
+function enqueue(op: () => void | Promise<void>): void {
+  if (!mirror) return
+  queue = queue.then(op).catch((error) => console.error('[router] history', error))
+}
+
+function state(depth: number) {
+  return { qvDepth: depth }
+}
+
+function writeTop(replace: boolean): void {
+  const top = topPage()
+  if (!top) return
+  const url = addressOf(top)
+  if (replace) history.replaceState(state(stack.length), '', url)
+  else history.pushState(state(stack.length), '', url)
+}
+
+/** Moves through the history by `delta` and waits for the move to land. */
+function go(delta: number): Promise<void> {
+  if (delta === 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    ownPops++
+    // A move the browser refuses fires no popstate; never stall the queue on it.
+    const guard = setTimeout(() => {
+      if (popDone !== finish) return
+      ownPops = Math.max(0, ownPops - 1)
+      popDone = null
+      resolve()
+    }, 1500)
+    const finish = () => {
+      clearTimeout(guard)
+      resolve()
+    }
+    popDone = finish
+    history.go(delta)
+  })
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (ownPops > 0) {
+    ownPops--
+    const done = popDone
+    popDone = null
+    done?.()
+    return
+  }
+  const depth = (event.state as { qvDepth?: unknown } | null)?.qvDepth
+  if (typeof depth === 'number') {
+    if (depth < stack.length) stack.splice(depth)
+    else if (depth > stack.length) enqueue(() => go(stack.length - depth))
+    return
+  }
+  // An address typed into the bar: open it on top, or restore the top.
+  const target = resolveRoute(location.hash.replace(/^#/, '') || ENTRY_ROUTE, '/')
+  if (target) stack.push(entryFor(target))
+  else console.error(`[router] "${location.hash}" is not a registered route`)
+  history.replaceState(state(stack.length), '', addressOf(topPage()!))
+}
+
+// ---- navigation --------------------------------------------------------------------
+
+/** Opens a page on top of the current one. */
+export function navigateTo(url: string, query?: QueryInput, from?: string): boolean {
+  const target = resolveRoute(url, from, query)
+  if (!target) return refuse(url)
+  stack.push(entryFor(target))
+  enqueue(() => writeTop(false))
+  return true
+}
+
+/** Replaces the top page. */
+export function redirectTo(url: string, query?: QueryInput, from?: string): boolean {
+  const target = resolveRoute(url, from, query)
+  if (!target) return refuse(url)
+  stack.splice(stack.length - 1, 1, entryFor(target))
+  enqueue(() => writeTop(true))
+  return true
+}
+
+/** Replaces the whole stack with one page. */
+export function reLaunch(url: string, query?: QueryInput, from?: string): boolean {
+  const target = resolveRoute(url, from, query)
+  if (!target) return refuse(url)
+  const dropped = stack.length - 1
+  stack.splice(0, stack.length, entryFor(target))
+  enqueue(async () => {
+    if (dropped > 0) await go(-dropped)
+    writeTop(true)
+  })
+  return true
+}
+
+/** Closes `delta` pages (never the last one). */
+export function navigateBack(delta = 1): void {
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+  if (n <= 0) return
+  stack.splice(stack.length - n)
+  enqueue(() => go(-n))
+}
+
+/** Navigation bound to the calling component's page, for relative routes. */
+export function useNav() {
+  const from = usePage()?.route
+  return {
+    navigateTo: (url: string, query?: QueryInput) => navigateTo(url, query, from),
+    redirectTo: (url: string, query?: QueryInput) => redirectTo(url, query, from),
+    reLaunch: (url: string, query?: QueryInput) => reLaunch(url, query, from),
+    navigateBack,
+  }
+}
+
+/** Relaunches the tab host, the app's home screen. */
+export function goHome(): void {
+  reLaunch(HOME_ROUTE)
+}
+
+/**
+ * Opens the first page: the one the address names (share links and advertisements
+ * reach pages that way), else the entry page; then mirrors the stack in the history.
+ */
+export function startRouter(options: { history?: boolean; initial?: string } = {}): void {
+  mirror = options.history ?? true
+  const asked = options.initial ?? (mirror ? location.hash.replace(/^#/, '') : '')
+  const target = (asked && resolveRoute(asked, '/')) || resolveRoute(ENTRY_ROUTE, '/')!
+  stack.splice(0, stack.length, entryFor(target))
+  if (mirror) {
+    window.addEventListener('popstate', onPopState)
+    history.replaceState(state(1), '', addressOf(target))
+  }
+}
+
+/** Empties the stack and stops mirroring (tests). */
+export function resetRouter(): void {
+  if (mirror) window.removeEventListener('popstate', onPopState)
+  mirror = false
+  ownPops = 0
+  popDone = null
+  queue = Promise.resolve()
+  stack.splice(0)
+}

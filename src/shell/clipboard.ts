@@ -1,0 +1,50 @@
+import { toast } from './notice'
+
+/**
+ * Writes a text to the clipboard; once the write succeeded (and, where the browser
+ * lets us, the text was read back), shows "复制成功". Resolves with whether it worked.
+ */
+export async function setClipboardData(text: string): Promise<boolean> {
+  const value = String(text ?? '')
+  let written = false
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(value)
+      written = true
+    }
+  } catch {
+    written = false
+  }
+  if (!written) written = copyWithSelection(value)
+  if (!written) {
+    toast('复制失败')
+    return false
+  }
+  try {
+    // Reading back is allowed only in some browsers; a refusal does not undo the copy.
+    if (navigator.clipboard?.readText) await navigator.clipboard.readText()
+  } catch {
+    // no read permission: the write itself succeeded
+  }
+  toast('复制成功')
+  return true
+}
+
+/** The older way, for browsers without the async clipboard (or without permission). */
+function copyWithSelection(value: string): boolean {
+  const area = document.createElement('textarea')
+  area.value = value
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  let done = false
+  try {
+    done = document.execCommand('copy')
+  } catch {
+    done = false
+  }
+  area.remove()
+  return done
+}

@@ -1,8 +1,99 @@
-import { test, expect } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
 
-test('launch relaunches the tab host with 首页 selected', async ({ page }) => {
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
-  await expect(page.locator('.qv-titlebar__title').first()).toHaveText('Quorvane')
+test.describe('start-up and tab host', () => {
+  test('launch relaunches the tab host with 首页 selected', async ({ page }) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.locator('.qv-titlebar__title')).toHaveText('Quorvane')
+    // The launch screen has gone once the first page rendered.
+    await expect(page.locator('#qv-launch')).toHaveCount(0)
+  })
+
+  test('tapping the tabs switches panes and keeps them mounted', async ({ page }) => {
+    await page.goto('/')
+    await page.getByRole('tab', { name: '我的' }).tap()
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('tabpanel', { name: '我的' })).toBeVisible()
+    await expect(page.getByRole('tabpanel', { name: '首页' })).toBeHidden()
+    await page.getByRole('tab', { name: '一键询价' }).tap()
+    await expect(page.getByRole('tabpanel', { name: '一键询价' })).toBeVisible()
+    await expect(page.getByRole('tabpanel', { name: '我的' })).toBeHidden()
+    await expect(page.locator('[role=tabpanel]')).toHaveCount(3)
+  })
+
+  test('a relaunch with index 2 opens on the me tab', async ({ page }) => {
+    await page.goto('/#/pages/index/index?index=2')
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('tab', { name: '我的' }).locator('img')).toHaveAttribute('src', /tabBar\/33\.png$/)
+  })
+})
+
+test.describe('page stack and addresses', () => {
+  test('an unlinked route opens by its address, and its way home relaunches the tab host', async ({ page }) => {
+    await page.goto('/#/pages/login/privacy_protocol')
+    await expect(page.locator('.qv-page[data-route="/pages/login/privacy_protocol"]')).toBeVisible()
+    await page.getByRole('button', { name: '首页' }).tap()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    // The relaunch replaced the page: going back leaves the app instead of resurfacing it.
+    await page.goBack()
+    await expect(page).not.toHaveURL(/privacy_protocol/)
+  })
+
+  test('the browser back closes the top page and shows the one below with its state', async ({ page }) => {
+    await page.goto('/')
+    await page.getByRole('tab', { name: '我的' }).tap()
+    await page.evaluate(() => (location.hash = '#/pages/web_view/web_view?url=' + encodeURIComponent(location.origin + '/img/page.png')))
+    const viewer = page.locator('.qv-page[data-route="/pages/web_view/web_view"]')
+    await expect(viewer.locator('iframe')).toHaveAttribute('src', /\/img\/page\.png$/)
+    await expect(viewer.getByRole('button', { name: '返回' })).toBeVisible()
+    await page.goBack()
+    await expect(viewer).toHaveCount(0)
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
+  test('the title bar back closes the page', async ({ page }) => {
+    await page.goto('/')
+    await page.evaluate(() => (location.hash = '#/pages/login/broker_protocol'))
+    await page.getByRole('button', { name: '返回' }).tap()
+    await expect(page.locator('.qv-page')).toHaveCount(1)
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
+  test('the web viewer shows nothing for an address that is not http or https', async ({ page }) => {
+    await page.goto('/#/pages/web_view/web_view?url=' + encodeURIComponent('javascript:alert(1)'))
+    await expect(page.locator('.qv-page[data-route="/pages/web_view/web_view"]')).toBeVisible()
+    await expect(page.locator('iframe')).toHaveCount(0)
+  })
+
+  test('an unknown address opens the entry page instead', async ({ page }) => {
+    await page.goto('/#/pages/nowhere/nowhere')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+})
+
+test.describe('session at launch', () => {
+  test('a stored user is refreshed: a new token and the user are stored', async ({ page, standIn }) => {
+    const buyer = await standIn.buyer()
+    await signInAs(page, BUYER_TOKEN, buyer)
+    await page.goto('/')
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('qv:access_token') ?? '""'))).toMatch(/^tk-/)
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('qv:access_token') ?? '""'))).not.toBe(BUYER_TOKEN)
+    const user = await page.evaluate(() => JSON.parse(localStorage.getItem('qv:sysUser') ?? '""'))
+    expect(user.uid).toBe(buyer.uid)
+  })
+
+  test('a refresh answered with 401 empties the store, and only the app keys', async ({ page, standIn }) => {
+    const buyer = await standIn.buyer()
+    await signInAs(page, 'tk-unknown', buyer)
+    await page.addInitScript(() => {
+      localStorage.setItem('qv:isFirst', '1')
+      localStorage.setItem('other-app', 'kept')
+    })
+    await page.goto('/')
+    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('qv:')).length)).toBe(0)
+    expect(await page.evaluate(() => localStorage.getItem('other-app'))).toBe('kept')
+  })
 })

@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_URL?: string
   readonly VITE_MAP_URL?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_EDIT_KEY?: string
+  readonly VITE_COMPANY_ACCOUNT_NAME?: string
+  readonly VITE_COMPANY_ACCOUNT_BANK?: string
+  readonly VITE_COMPANY_ACCOUNT_NUMBER?: string
 }
 
 interface ImportMeta {

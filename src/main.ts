@@ -3,6 +3,7 @@ import './shell/vant-styles'
 import './shell/base.css'
 import App from './App.vue'
 import { http } from './utils/http'
+import { qinUiHttp } from './components/qinui/requestConfig'
 import { device, getSystemInfo, isBang } from './shell/system'
 import { startRouter } from './shell/router'
 import { launchApp } from './shell/app-hooks'
@@ -13,6 +14,7 @@ const app = createApp(App)
 // Vant components are imported by the screens that use them (each in its own chunk);
 // its function services (toast, dialog, loading) are ready without installing.
 app.config.globalProperties.$http = http
+app.config.globalProperties.$qinUiHttp = qinUiHttp
 app.config.globalProperties.$is_bang = false
 
 // The system information is asked for without waiting for it.

@@ -1,5 +1,5 @@
 import { auth, fail, ok, route } from '../kit'
-import { addSeed, issueToken, newUser, userOf } from '../db'
+import { addSeed, db, issueToken, newUser, userOf, type User } from '../db'
 
 /** The one text code the stand-in accepts (MOCK_SMS_CODE). */
 export const SMS_CODE = process.env.MOCK_SMS_CODE || '123456'
@@ -20,5 +20,52 @@ function session(user: ReturnType<typeof newUser>) {
 route('POST', auth('refreshToken'), (req) => {
   const user = userOf(req)
   if (!user) return fail(401, '登录已过期，请重新登录')
+  return ok(session(user))
+})
+
+const MOBILE_NUMBER = /^1[3-9]\d{9}$/
+
+function mobileOf(body: Record<string, any>): string {
+  return typeof body.username === 'string' ? body.username : ''
+}
+
+function findOrRegister(username: string): User {
+  return db.users.find((u) => u.username === username) ?? newUser(username)
+}
+
+/** Numbers a code was "sent" to since the last reset (tests read it through /__mock/db). */
+addSeed((store) => {
+  store.sentCodes = [] as string[]
+})
+
+// "Sends" the text code to any valid mobile number.
+route('POST', auth('getValidateCode'), (req) => {
+  const username = mobileOf(req.body)
+  if (!MOBILE_NUMBER.test(username)) return fail(500, '手机号格式不正确')
+  db.sentCodes.push(username)
+  return ok(null, '验证码已发送')
+})
+
+/** The refusal of a sign-in, or null when the number and code are right. */
+function codeRefusal(body: Record<string, any>) {
+  if (!MOBILE_NUMBER.test(mobileOf(body))) return fail(500, '手机号格式不正确')
+  if (String(body.validateCode ?? '') !== SMS_CODE) return fail(500, '验证码错误或已过期')
+  return null
+}
+
+// Signs in by number and code; an unknown number is registered as a new user.
+route('POST', auth('loginWithValidateCode'), (req) => {
+  const refusal = codeRefusal(req.body)
+  if (refusal) return refusal
+  return ok(session(findOrRegister(mobileOf(req.body))))
+})
+
+// Binds the number to a messaging-platform user (its two ids) and signs in.
+route('POST', auth('bindPhoneNumber'), (req) => {
+  const refusal = codeRefusal(req.body)
+  if (refusal) return refusal
+  const user = findOrRegister(mobileOf(req.body))
+  if (typeof req.body.wxOpenId === 'string') user.wxOpenId = req.body.wxOpenId
+  if (typeof req.body.wxServiceOpenid === 'string') user.wxServiceOpenid = req.body.wxServiceOpenid
   return ok(session(user))
 })

@@ -51,6 +51,15 @@ export const UPLOAD_URL = setting(env.VITE_UPLOAD_URL, () => `${origin()}/upload
 /** Reverse-geocoding map service: its address and key. No key ships with the app. */
 export const MAP_URL = setting(env.VITE_MAP_URL, () => `${origin()}/mapsvc`).replace(/\/+$/, '')
 export const MAP_KEY = env.VITE_MAP_KEY?.trim() ?? ''
+/** The key the address edit page is configured with; the other forms use MAP_KEY. */
+export const MAP_EDIT_KEY = env.VITE_MAP_EDIT_KEY?.trim() || MAP_KEY
+
+/** The seller's receiving account for offline transfers: company name, bank branch, account number. */
+export const COMPANY_ACCOUNT = {
+  name: setting(env.VITE_COMPANY_ACCOUNT_NAME, () => 'Quorvane（深圳）供应链管理有限公司'),
+  bank: setting(env.VITE_COMPANY_ACCOUNT_BANK, () => '中国工商银行深圳科技园支行'),
+  number: setting(env.VITE_COMPANY_ACCOUNT_NUMBER, () => '400002112920013456789').replace(/\s+/g, ''),
+} as const
 
 /** Network time-outs of the app configuration, in milliseconds. */
 export const TIMEOUTS = { request: 30000, upload: 300000, download: 300000, socket: 60000 } as const

@@ -39,12 +39,11 @@ function copyWithSelection(value: string): boolean {
   area.style.opacity = '0'
   document.body.appendChild(area)
   area.select()
-  let done = false
   try {
-    done = document.execCommand('copy')
+    return document.execCommand('copy')
   } catch {
-    done = false
+    return false
+  } finally {
+    area.remove()
   }
-  area.remove()
-  return done
 }

@@ -6,7 +6,7 @@ export interface PageScrollEvent {
   scrollTop: number
 }
 
-type HookName = 'show' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll'
+type HookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll'
 type Hook = (arg?: any) => void
 
 /** What one open page knows of itself; every component inside the page reaches it. */
@@ -28,7 +28,7 @@ export function createPageContext(route: string, query: PageQuery): PageContext 
     id: nextId++,
     route,
     query,
-    hooks: { show: new Set(), hide: new Set(), unload: new Set(), reachBottom: new Set(), pageScroll: new Set() },
+    hooks: { load: new Set(), show: new Set(), hide: new Set(), unload: new Set(), reachBottom: new Set(), pageScroll: new Set() },
     scrollTo: () => {},
   }
 }
@@ -74,6 +74,13 @@ export function onLoad(hook: (query: PageQuery) => void): void {
   const page = usePage()
   if (!page) return console.error('onLoad was called outside a page')
   onBeforeMount(() => hook({ ...page.query }))
+  // Kept so that a screen above can ask this page to load again (see reloadPage).
+  register('load', hook as Hook)
+}
+
+/** Runs a page's load step again, with the query given (none by default). */
+export function reloadPage(ctx: PageContext, query: PageQuery = {}): void {
+  runHooks(ctx, 'load', query)
 }
 
 /** Each time the page becomes the top of the stack (also right after it loads). */

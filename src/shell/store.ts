@@ -18,13 +18,15 @@ function storage(): Storage | null {
 
 function readRaw(key: string): string | null {
   const name = PREFIX + key
+  // This run's own writes come first: when localStorage refused a newer write (quota),
+  // it still holds the older value, which must not come back.
+  const kept = memory.get(name)
+  if (kept != null) return kept
   try {
-    const raw = storage()?.getItem(name)
-    if (raw != null) return raw
+    return storage()?.getItem(name) ?? null
   } catch {
-    // fall through to the in-memory copy
+    return null
   }
-  return memory.get(name) ?? null
 }
 
 function writeRaw(key: string, raw: string): void {

@@ -1,0 +1,42 @@
+import { api, fail, ok, route } from '../kit'
+import { addSeed, db, issueRequestToken, requireUser, takeRequestToken } from '../db'
+import { newOrder, type SysFile } from './orders'
+import type { UploadRecord } from './upload'
+
+/**
+ * One-click enquiries: request tokens that work once, the common words of the
+ * enquiry pop-up, and the submit, which files an order of status 0 with the text and
+ * the files the object store holds.
+ */
+addSeed((db) => {
+  db.orders ??= []
+  db.requirementCategory = ['电机', '减速机', '变频器', '轴承', '', '气缸'].map((categoryName) => ({ categoryName }))
+  db.requirementBrand = ['西门子', 'ABB', '施耐德', '', 'SKF', '三菱'].map((brandName) => ({ brandName }))
+})
+
+route('POST', api('proProduct/gatherRequestToken'), () => ok(issueRequestToken()))
+
+route('GET', api('enquiryController/requirementCategory'), () => ok(db.requirementCategory))
+route('GET', api('enquiryController/requirementBrand'), () => ok(db.requirementBrand))
+
+function fileNameOf(key: string): string {
+  return key.slice(key.lastIndexOf('/') + 1)
+}
+
+route('POST', api('enquiryController/submitEnqiry'), (req) => {
+  const user = requireUser(req)
+  if (!takeRequestToken(req)) return fail(500, '请勿重复提交')
+  const remark = typeof req.body.remark === 'string' ? req.body.remark : ''
+  const files: unknown[] = Array.isArray(req.body.files) ? req.body.files : []
+  const stored = db.uploads as UploadRecord[]
+  const sysFiles: SysFile[] = []
+  for (const file of files) {
+    const key = file && typeof file === 'object' ? (file as { key?: unknown }).key : undefined
+    if (typeof key !== 'string' || !stored.some((u) => u.key === key)) return fail(500, '附件不存在，请重新上传')
+    sysFiles.push({ fileName: fileNameOf(key), fileurl: key })
+  }
+  if (!remark.trim() && !sysFiles.length) return fail(500, '未提供询价信息')
+  if (remark.length > 150) return fail(500, '询价信息不能超过150字')
+  const order = newOrder(user.uid, { reqRequirementVo: { remark, sysFiles } })
+  return ok(order.oid)
+})

@@ -1,0 +1,60 @@
+import { api, ok, page, route } from '../kit'
+import { addSeed, db, requireUser } from '../db'
+import { BUYER_TOKEN } from './auth'
+import { ordersOf } from './orders'
+
+/**
+ * The me tab's figures: order counters from the orders table, the favourites, the
+ * withdrawable commission and the coupon count of the user.
+ */
+interface Favorite {
+  ufavoriteId: number
+  uid: number
+  productId: number
+  name: string
+}
+
+function favoritesOf(uid: number): Favorite[] {
+  db.favorites ??= []
+  return (db.favorites as Favorite[]).filter((f) => f.uid === uid)
+}
+
+/** Withdrawable commission by uid; a user without an entry has none (null). */
+function commissionOf(uid: number): number | null {
+  const table = (db.withdrawable ?? {}) as Record<number, number>
+  return table[uid] ?? null
+}
+
+function couponCount(uid: number): number | null {
+  const coupons = db.userCoupons
+  return Array.isArray(coupons) ? coupons.filter((c: { uid?: unknown }) => c?.uid === uid).length : null
+}
+
+route('GET', api('user/userInformation'), (req) => {
+  const user = requireUser(req)
+  const orders = ordersOf(user.uid)
+  const count = (status: number) => orders.filter((o) => o.status === status).length
+  return ok({
+    commission: commissionOf(user.uid),
+    favorites: favoritesOf(user.uid).length,
+    stayQuoted: count(0),
+    stayPay: count(10),
+    stayShip: count(11),
+    stayReceipt: count(8),
+    myCoupon: couponCount(user.uid),
+  })
+})
+
+route('GET', api('collectController/userFavoriteList'), (req) => {
+  const user = requireUser(req)
+  return ok(page(favoritesOf(user.uid), req))
+})
+
+addSeed((d) => {
+  const uid = d.tokens.get(BUYER_TOKEN)
+  if (uid === undefined) return
+  d.favorites ??= []
+  const names = ['西门子 S7-1200 CPU 1214C', '欧姆龙 E3Z 光电开关', 'ABB ACS580 变频器']
+  names.forEach((name, i) => d.favorites.push({ ufavoriteId: 4000 + i, uid, productId: 500 + i, name }))
+  d.withdrawable = { ...(d.withdrawable ?? {}), [uid]: 156.8 }
+})

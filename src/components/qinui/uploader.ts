@@ -1,0 +1,193 @@
+/**
+ * A small client for the object store's form upload. It asks the app for a token
+ * whenever an operation starts, sends the files one after the other as multipart
+ * forms (token, key, file) to the store's upload address, and reports each stored
+ * file's result in the order the files were given. The app plugs in how tokens are
+ * fetched and how the loading indicator follows its operations.
+ */
+
+/** What the app hands back for one token request. */
+export interface UploadTokenAnswer {
+  /** Address prefix of the uploaded files (empty: the store answers keys only). */
+  prefix: string
+  token: string
+  /** Folder the files go into. */
+  folder: string
+  region: string
+}
+
+/** A file to upload: the picker's record. The bytes are `file` when it carries them, else fetched from `path`. */
+export interface UploadSource {
+  path: string
+  size?: number
+  file?: Blob | null
+  [field: string]: unknown
+}
+
+/** The object store's answer for one stored file, passed on unchanged. */
+export interface UploadResult {
+  key: string
+  hash?: string
+  [field: string]: unknown
+}
+
+export interface UploadProgress {
+  /** Position of the file in the list. */
+  index: number
+  /** Files done so far, and all of them. */
+  done: number
+  total: number
+}
+
+export interface UploadOptions {
+  files: UploadSource[]
+  /** Shows the loading indicator while the operation runs. */
+  loading?: boolean
+  /** Called once per stored file, in list order. */
+  onEachUpdate?: (result: UploadResult) => void
+  onProgressUpdate?: (progress: UploadProgress) => void
+}
+
+export type UploadFailure = 'token' | 'upload' | 'timeout'
+
+export interface UploaderConfig {
+  /** Upload address of the object store. */
+  uploadUrl: string
+  /** Milliseconds one file may take. */
+  timeout: number
+  /**
+   * Asks the app for a token; the app calls `callback` with the answer, or leaves it
+   * uncalled when it got none (it has told the user why). The client waits for the
+   * returned promise before it looks at what it got.
+   */
+  getUploadToken: (callback: (answer: UploadTokenAnswer) => void) => Promise<void> | void
+  /** An operation with the loading option starts. */
+  requestStart?: (options: UploadOptions) => void
+  /** An operation ends, successfully or not. */
+  requestEnd?: (options: UploadOptions) => void
+  /** An operation failed after a token was granted. */
+  onFailure?: (reason: UploadFailure, options: UploadOptions) => void
+  fetch?: typeof fetch
+}
+
+export interface UploadClient {
+  /** Uploads every file; true once all are stored, false when the operation failed. */
+  upload(options: UploadOptions): Promise<boolean>
+}
+
+class UploadError extends Error {
+  constructor(readonly reason: UploadFailure) {
+    super(reason)
+  }
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/bmp': 'bmp',
+  'image/heic': 'heic',
+}
+
+/** Extension of the stored key: the file's own, else its type's, else "jpg". */
+export function extensionOf(source: UploadSource, blob: Blob): string {
+  const name = typeof (blob as File).name === 'string' ? (blob as File).name : ''
+  const own = /\.([a-z0-9]{1,5})$/i.exec(name)?.[1]
+  return (own ?? EXTENSIONS[blob.type] ?? 'jpg').toLowerCase()
+}
+
+function day(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`
+}
+
+function randomPart(): string {
+  const bytes = new Uint8Array(8)
+  crypto.getRandomValues(bytes)
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/** A fresh key in the folder: "image/20240105/3f9c….jpg". */
+export function uploadKey(folder: string, extension: string, now = new Date()): string {
+  const base = folder.replace(/\/+$/, '')
+  return `${base ? `${base}/` : ''}${day(now)}/${randomPart()}.${extension}`
+}
+
+export function createUploader(config: UploaderConfig): UploadClient {
+  const doFetch = (...args: Parameters<typeof fetch>) => (config.fetch ?? fetch)(...args)
+
+  async function bytesOf(source: UploadSource, signal: AbortSignal): Promise<Blob> {
+    if (source.file instanceof Blob) return source.file
+    const response = await doFetch(source.path, { signal })
+    if (!response.ok) throw new UploadError('upload')
+    return response.blob()
+  }
+
+  async function uploadOne(source: UploadSource, answer: UploadTokenAnswer): Promise<UploadResult> {
+    const controller = new AbortController()
+    const timer = setTimeout(() => controller.abort(), config.timeout)
+    try {
+      const blob = await bytesOf(source, controller.signal)
+      const form = new FormData()
+      form.append('token', answer.token)
+      form.append('key', uploadKey(answer.folder, extensionOf(source, blob)))
+      form.append('file', blob, (blob as File).name || 'file')
+      const response = await doFetch(config.uploadUrl, { method: 'POST', body: form, signal: controller.signal })
+      const text = await response.text()
+      let result: unknown = null
+      try {
+        result = JSON.parse(text)
+      } catch {
+        // an error page: refused below
+      }
+      if (!response.ok || !result || typeof result !== 'object' || typeof (result as UploadResult).key !== 'string') {
+        throw new UploadError('upload')
+      }
+      return result as UploadResult
+    } catch (error) {
+      if (error instanceof UploadError) throw error
+      throw new UploadError(controller.signal.aborted ? 'timeout' : 'upload')
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  async function upload(options: UploadOptions): Promise<boolean> {
+    const files = [...options.files]
+    if (!files.length) return true
+    let open = !!options.loading
+    if (open) config.requestStart?.(options)
+    const finish = () => {
+      if (!open) return
+      open = false
+      config.requestEnd?.(options)
+    }
+    try {
+      let answer: UploadTokenAnswer | null = null
+      await config.getUploadToken((granted) => (answer = granted))
+      const token: UploadTokenAnswer | null = answer
+      if (!token) return false
+      for (let index = 0; index < files.length; index++) {
+        let result: UploadResult
+        try {
+          result = await uploadOne(files[index], token)
+        } catch (error) {
+          const reason = error instanceof UploadError ? error.reason : 'upload'
+          console.debug('[upload] failed:', reason)
+          // The indicator goes first, so that the failure notice stays on screen.
+          finish()
+          config.onFailure?.(reason, options)
+          return false
+        }
+        options.onEachUpdate?.(result)
+        options.onProgressUpdate?.({ index, done: index + 1, total: files.length })
+      }
+      return true
+    } finally {
+      finish()
+    }
+  }
+
+  return { upload }
+}

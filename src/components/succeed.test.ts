@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { onLoad, PAGE_KEY } from '@/shell/page'
+import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import Succeed from './succeed.vue'
+
+afterEach(() => resetRouter())
+
+/** Mount options that put a component inside the top page. */
+const inTopPage = () => ({ global: { provide: { [PAGE_KEY as symbol]: topPage()! } } })
+
+describe('success pop-up', () => {
+  it('is hidden until shown, and each call toggles it', async () => {
+    startRouter({ history: false, initial: '/pages/login/login_h5' })
+    const wrapper = mount(Succeed, inTopPage())
+    expect(wrapper.text()).toBe('')
+    wrapper.vm.showSucceed()
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toContain('恭喜您已成为Vantrel经纪人')
+    expect(wrapper.findAll('img').map((i) => i.attributes('src'))).toEqual([expect.stringMatching(/login\/succeed\.png$/), expect.stringMatching(/login\/order_d\.png$/)])
+    wrapper.vm.hideSucceed()
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toBe('')
+  })
+
+  it('"我知道了" goes back and has the page below load again, without its query', async () => {
+    startRouter({ history: false, initial: '/pages/index/index?index=2' })
+    const loads: unknown[] = []
+    const Below = defineComponent({ setup: () => (onLoad((q) => loads.push(q)), () => h('div')) })
+    const below = mount(Below, inTopPage())
+    navigateTo('/pages/login/login_h5')
+    const wrapper = mount(Succeed, inTopPage())
+    wrapper.vm.showSucceed()
+    await wrapper.vm.$nextTick()
+    await wrapper.get('button').trigger('click')
+    expect(pageStack.map((p) => p.ctx.route)).toEqual(['/pages/index/index'])
+    expect(loads).toEqual([{ index: '2' }, {}])
+    below.unmount()
+  })
+
+  it('"我知道了" with no page below relaunches the tab host', async () => {
+    startRouter({ history: false, initial: '/pages/login/login_h5' })
+    const wrapper = mount(Succeed, inTopPage())
+    wrapper.vm.showSucceed()
+    await wrapper.vm.$nextTick()
+    await wrapper.get('button').trigger('click')
+    expect(pageStack.map((p) => p.ctx.route)).toEqual(['/pages/index/index'])
+  })
+})

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPageContext, PAGE_KEY } from '@/shell/page'
+import { dropOwner, emit, on } from '@/shell/bus'
+import AddressList from './AddressList.vue'
+import InvoiceList from '@/pages/invoice/InvoiceList.vue'
+
+/** The backend answers every call with `data`; the calls are recorded. */
+function backend(dataFor: (url: string) => unknown) {
+  const fetch = vi.fn(async (url: string) => new Response(JSON.stringify({ code: 200, message: '', data: dataFor(url) })))
+  vi.stubGlobal('fetch', fetch)
+  return fetch
+}
+
+const opened: Array<{ id: number; unmount: () => void }> = []
+
+function mountOnPage(component: typeof AddressList | typeof InvoiceList, route: string) {
+  const page = createPageContext(route, {})
+  const select = route.endsWith('_select')
+  const wrapper = mount(component, { props: { select }, global: { provide: { [PAGE_KEY as symbol]: page } } })
+  opened.push({ id: page.id, unmount: () => wrapper.unmount() })
+  return wrapper
+}
+
+afterEach(() => {
+  // Closing the page takes its listeners with it, as the shell does.
+  for (const page of opened.splice(0)) {
+    page.unmount()
+    dropOwner(page.id)
+  }
+  for (const owner of [999, 998, 997]) dropOwner(owner)
+  vi.unstubAllGlobals()
+})
+
+describe('choosers hand the tapped record to the page below', () => {
+  it('the address chooser returns the row with checked 1 and ticks only it', async () => {
+    backend(() => ({ list: [{ userAddressId: 1, name: '甲', phone: '13800000001', address: 'a-1' }, { userAddressId: 2, name: '乙', phone: '13800000002', address: 'b-2' }] }))
+    const got: unknown[] = []
+    on('returnUserAddress', (payload) => got.push(payload), 999)
+    const list = mountOnPage(AddressList, '/my_pages/pages/address/my_address_select/my_address_select')
+    await flushPromises()
+    await list.findAll('.address-row')[1].trigger('click')
+    expect(got).toEqual([{ data: { userAddressId: 2, name: '乙', phone: '13800000002', address: 'b-2', checked: 1 } }])
+    expect(list.findAll('.address-row__tick')).toHaveLength(1)
+  })
+
+  it('the edit icon of a chooser row opens editing instead of choosing', async () => {
+    backend(() => ({ list: [{ userAddressId: 7, name: '甲', phone: '1', address: 'x' }] }))
+    const got: unknown[] = []
+    on('returnUserAddress', (payload) => got.push(payload), 998)
+    const list = mountOnPage(AddressList, '/my_pages/pages/address/my_address_select/my_address_select')
+    await flushPromises()
+    await list.find('.address-row__edit').trigger('click')
+    expect(got).toEqual([])
+  })
+
+  it('the invoice chooser returns the row with checked 0', async () => {
+    backend(() => [{ iid: 5, titleName: '某公司', tax: 'T1', created: '2026-01-01 00:00:00' }])
+    const got: unknown[] = []
+    on('returnUserInvoice', (payload) => got.push(payload), 997)
+    const list = mountOnPage(InvoiceList, '/pages/invoice/invoice_select/invoice_select')
+    await flushPromises()
+    await list.find('.invoice-row').trigger('click')
+    expect(got).toEqual([{ data: { iid: 5, titleName: '某公司', tax: 'T1', created: '2026-01-01 00:00:00', checked: 0 } }])
+  })
+})
+
+describe('lists reload on their refresh event', () => {
+  it('a late reply of an older load never overwrites the newer list', async () => {
+    const replies: Array<(rows: unknown) => void> = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        () =>
+          new Promise<Response>((resolve) =>
+            replies.push((rows) => resolve(new Response(JSON.stringify({ code: 200, data: { list: rows } })))),
+          ),
+      ),
+    )
+    const list = mountOnPage(AddressList, '/my_pages/pages/address/my_address/my_address')
+    await flushPromises()
+    emit('refreshUserAddressList')
+    await flushPromises()
+    expect(replies).toHaveLength(2)
+    replies[1]([{ userAddressId: 2, name: '新', phone: '', address: '' }])
+    await flushPromises()
+    replies[0]([{ userAddressId: 1, name: '旧', phone: '', address: '' }])
+    await flushPromises()
+    expect(list.text()).toContain('新')
+    expect(list.text()).not.toContain('旧')
+  })
+
+  it('a reply without a list keeps the rows shown', async () => {
+    let data: unknown = { list: [{ userAddressId: 1, name: '甲', phone: '', address: '' }] }
+    backend(() => data)
+    const list = mountOnPage(AddressList, '/my_pages/pages/address/my_address/my_address')
+    await flushPromises()
+    data = null
+    emit('refreshUserAddressList')
+    await flushPromises()
+    expect(list.findAll('.address-row')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,19 @@
+import type { ExpressData } from '@/api/express'
+import type { TraceInfo } from '@/components/logistics.vue'
+
+/** The trace as the component draws it: each entry's `ftime` split at its blank into date and time. */
+export function splitTrace(data: ExpressData): TraceInfo {
+  const track = Array.isArray(data.track) ? data.track : []
+  return {
+    ...data,
+    track: track.map((entry) => {
+      const ftime = typeof entry?.ftime === 'string' ? entry.ftime : ''
+      const blank = ftime.indexOf(' ')
+      return {
+        ...entry,
+        year: blank < 0 ? ftime : ftime.slice(0, blank),
+        time: blank < 0 ? '' : ftime.slice(blank + 1),
+      }
+    }),
+  }
+}

@@ -1,0 +1,212 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { PAGE_KEY } from '@/shell/page'
+import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { clearStorageSync, setStorageSync } from '@/shell/store'
+import { Swipe } from 'vant'
+import OrderList from './order_list.vue'
+
+const api = vi.hoisted(() => ({ getUserOrderList: vi.fn() }))
+vi.mock('@/api/userOrderController', () => api)
+
+const notice = vi.hoisted(() => ({
+  toast: vi.fn(),
+  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/shell/notice', () => notice)
+
+const UID = 7
+const row = (oid: string, status: unknown, extra: Record<string, unknown> = {}) => ({ oid, status, comName: null, comNum: 0, createdate: '2020-06-01 10:00:00', ...extra })
+const pageOf = (...rows: unknown[]) => ({ code: 200, message: '', data: { list: rows, total: rows.length } })
+const refused = { code: 500, message: '服务繁忙', data: null }
+
+/** A reply the test hands over when it wants. */
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+let wrapper: VueWrapper
+
+async function open() {
+  startRouter({ history: false, initial: '/pages/index/index' })
+  navigateTo('/my_pages/pages/order/order_list/order_list')
+  wrapper = mount(OrderList, { global: { provide: { [PAGE_KEY as symbol]: topPage()! } }, attachTo: document.body })
+  await flushPromises()
+}
+
+const rowsShown = () => wrapper.findAll('.order-row').map((r) => r.text())
+const tab = (label: string) => wrapper.findAll('[role=tab]').find((t) => t.text() === label)!
+const calls = () => api.getUserOrderList.mock.calls.map((c) => c[0])
+
+/** Scrolls the rows' area away from its end and back, as a finger does. */
+async function scrollToEnd() {
+  const el = wrapper.find('.order-scroll').element as HTMLElement
+  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
+  Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
+  for (const top of [0, 1500]) {
+    Object.defineProperty(el, 'scrollTop', { value: top, configurable: true })
+    await wrapper.find('.order-scroll').trigger('scroll')
+  }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  api.getUserOrderList.mockReset()
+  clearStorageSync()
+  setStorageSync('sysUser', { uid: UID, username: '13800000001' })
+})
+afterEach(() => {
+  wrapper?.unmount()
+  resetRouter()
+})
+
+describe('loading and paging', () => {
+  it('asks for the first page with uid alone, then page 2 of 10 at the end', async () => {
+    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('A', 0))).mockResolvedValueOnce(pageOf(row('B', 5)))
+    await open()
+    expect(calls()[0]).toEqual({ uid: UID })
+    await scrollToEnd()
+    await flushPromises()
+    expect(calls()[1]).toEqual({ uid: UID, currentPage: 2, pageSize: 10, status: '' })
+    expect(rowsShown()).toHaveLength(2)
+    api.getUserOrderList.mockResolvedValueOnce(pageOf())
+    await scrollToEnd()
+    await flushPromises()
+    expect(calls()[2].currentPage).toBe(3)
+  })
+
+  it('asks nothing for a second end of the list while a page is on its way', async () => {
+    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('A', 0)))
+    await open()
+    const next = deferred<unknown>()
+    api.getUserOrderList.mockReturnValueOnce(next.promise)
+    await scrollToEnd()
+    await scrollToEnd()
+    expect(api.getUserOrderList).toHaveBeenCalledTimes(2)
+    next.resolve(pageOf(row('B', 0)))
+    await flushPromises()
+    expect(rowsShown()).toHaveLength(2)
+  })
+
+  it('keeps the page counter on an empty or refused page, so the same page is asked again', async () => {
+    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('A', 0))).mockResolvedValueOnce(pageOf()).mockResolvedValueOnce(refused).mockResolvedValueOnce(pageOf(row('B', 0)))
+    await open()
+    await scrollToEnd()
+    await flushPromises()
+    expect(notice.toast).toHaveBeenCalledWith('到底啦...', { duration: 500 })
+    await scrollToEnd()
+    await flushPromises()
+    expect(notice.showModal).toHaveBeenCalledWith('服务繁忙')
+    expect(notice.hideLoading).toHaveBeenCalled()
+    await scrollToEnd()
+    await flushPromises()
+    expect(calls().slice(1).map((c) => c.currentPage)).toEqual([2, 2, 2])
+    expect(rowsShown()).toHaveLength(2)
+  })
+})
+
+describe('tabs', () => {
+  it('sends each tab its status and starts its paging again', async () => {
+    api.getUserOrderList.mockResolvedValue(pageOf(row('A', 8)))
+    await open()
+    await scrollToEnd()
+    await flushPromises()
+    await tab('待收货').trigger('click')
+    await flushPromises()
+    expect(calls().at(-1)).toEqual({ uid: UID, status: 8 })
+    expect(tab('待收货').attributes('aria-selected')).toBe('true')
+    await scrollToEnd()
+    await flushPromises()
+    expect(calls().at(-1)).toEqual({ uid: UID, currentPage: 2, pageSize: 10, status: 8 })
+    await tab('已取消').trigger('click')
+    await flushPromises()
+    expect(calls().at(-1)).toEqual({ uid: UID, status: -1 })
+    await tab('全部').trigger('click')
+    await flushPromises()
+    expect(calls().at(-1)).toEqual({ uid: UID, status: '' })
+  })
+
+  it('drops the reply of a tab the user has already left', async () => {
+    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('A', 0)))
+    await open()
+    const slow = deferred<unknown>()
+    api.getUserOrderList.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(pageOf(row('C', -1)))
+    await tab('待付款').trigger('click')
+    await tab('已取消').trigger('click')
+    await flushPromises()
+    slow.resolve(pageOf(row('P', 10)))
+    await flushPromises()
+    expect(rowsShown()).toHaveLength(1)
+    expect(rowsShown()[0]).toContain('订单已取消')
+    expect(notice.showModal).not.toHaveBeenCalled()
+  })
+
+  it('empties the rows and loads the tab of the item a swipe settles on', async () => {
+    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('A', 0)))
+    await open()
+    const slow = deferred<unknown>()
+    api.getUserOrderList.mockReturnValueOnce(slow.promise)
+    wrapper.findComponent(Swipe).vm.$emit('change', 6)
+    await flushPromises()
+    expect(rowsShown()).toEqual([])
+    expect(notice.showLoading).toHaveBeenCalledWith('加载中...')
+    expect(tab('待收货').attributes('aria-selected')).toBe('true')
+    expect(calls().at(-1)).toEqual({ uid: UID, status: 8 })
+    slow.resolve(pageOf(row('S', 8)))
+    await flushPromises()
+    expect(rowsShown()[0]).toContain('已发货')
+  })
+
+  it('keeps the rows shown when a tab refuses', async () => {
+    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('A', 0))).mockResolvedValueOnce(refused)
+    await open()
+    await tab('待发货').trigger('click')
+    await flushPromises()
+    expect(notice.showModal).toHaveBeenCalledWith('服务繁忙')
+    expect(rowsShown()).toHaveLength(1)
+  })
+})
+
+describe('rows', () => {
+  it('shows titles, goods and time by status, and opens the order page of a numeric status only', async () => {
+    api.getUserOrderList.mockResolvedValueOnce(
+      pageOf(
+        row('Q', 0),
+        row('S', 8, { ordPrompt: '已发出，请查收', comName: '变频器', comNum: 2 }),
+        row('T', '3'),
+        row('U', 4, { comName: '编码器', comNum: 1 }),
+        row('V', -1),
+      ),
+    )
+    await open()
+    const shown = rowsShown()
+    expect(shown[0]).toContain('询价单已生成')
+    expect(shown[1]).toContain('已发货已发出，请查收')
+    expect(shown[1]).toContain('包含商品：变频器等2个商品')
+    expect(shown[2]).toContain('报价单已确认')
+    expect(shown[3]).toBe('包含商品：编码器等1个商品提交时间：2020-06-01 10:00:00')
+    const depth = pageStack.length
+    const texts = wrapper.findAll('.order-row__text')
+    for (const i of [2, 3]) await texts[i].trigger('click')
+    expect(pageStack.length).toBe(depth)
+    await texts[0].trigger('click')
+    expect(topPage()?.route).toBe('/my_pages/pages/order/rfq_generated/rfq_generated')
+    expect(topPage()?.query).toEqual({ oid: 'Q', status: '0' })
+    await texts[4].trigger('click')
+    expect(topPage()?.route).toBe('/my_pages/pages/order/po_confirmed/po_confirmed')
+    expect(topPage()?.query).toEqual({ oid: 'V', status: '-1' })
+  })
+
+  it('shows the empty notice once a tab has no orders', async () => {
+    api.getUserOrderList.mockResolvedValueOnce(pageOf())
+    await open()
+    expect(wrapper.text()).toContain('您暂时没有订单哦~')
+    await wrapper.findAll('button').find((b) => b.text() === '返回首页')!.trigger('click')
+    expect(pageStack.map((p) => p.ctx.route)).toEqual(['/pages/index/index'])
+    expect(topPage()?.query).toEqual({ index: '0' })
+  })
+})

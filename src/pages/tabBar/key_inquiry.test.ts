@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const notice = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })), hideLoading: vi.fn(), showLoading: vi.fn(), showActionSheet: vi.fn() }))
+vi.mock('@/shell/notice', () => notice)
+const api = vi.hoisted(() => ({ token: vi.fn(), submit: vi.fn() }))
+vi.mock('@/api/proProduct', () => ({ gatherRequestToken: () => api.token() }))
+vi.mock('@/api/enquiryController', () => ({ submitEnqiry: (body: unknown, token: unknown) => api.submit(body, token), requirementBrand: vi.fn(), requirementCategory: vi.fn() }))
+const upload = vi.hoisted(() => vi.fn())
+vi.mock('@/components/qinui/requestConfig', () => ({ qinUiHttp: { upload } }))
+const router = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))
+vi.mock('@/shell/router', () => router)
+const picker = vi.hoisted(() => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
+vi.mock('@/shell/image-picker', () => picker)
+
+import KeyInquiry from './key_inquiry.vue'
+import { emit } from '@/shell/bus'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
+import { mountPage } from '@/shell/testing'
+
+const HOST = '/pages/index/index'
+
+function signIn() {
+  setStorageSync('sysUser', { uid: 7, username: '13800000001' })
+}
+
+async function pane() {
+  const opened = mountPage(KeyInquiry, { route: HOST })
+  const vm = opened.wrapper.vm as unknown as { ontrueGetList(): void }
+  return { ...opened, select: async () => (vm.ontrueGetList(), await flushPromises()) }
+}
+
+async function write(wrapper: Awaited<ReturnType<typeof pane>>['wrapper'], text: string) {
+  wrapper.findComponent({ name: 'enquityInput' }).vm.$emit('affirmContent', text)
+  await flushPromises()
+}
+
+async function pickPhoto(wrapper: Awaited<ReturnType<typeof pane>>['wrapper'], n: number) {
+  notice.showActionSheet.mockResolvedValueOnce(0)
+  picker.chooseImage.mockResolvedValueOnce([{ path: `blob:photo-${n}`, size: n, file: new Blob([String(n)]) }])
+  await wrapper.get('.inquiry__add').trigger('click')
+  await flushPromises()
+}
+
+const submitButton = (wrapper: Awaited<ReturnType<typeof pane>>['wrapper']) => wrapper.get('.inquiry__submit')
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  clearStorageSync()
+  let n = 0
+  api.token.mockImplementation(async () => ({ code: 200, message: '', data: `rq-${++n}` }))
+  api.submit.mockResolvedValue({ code: 200, message: '', data: 'D1' })
+})
+
+describe('enquiry pane: the guide', () => {
+  it('shows after a fresh install, stays hidden once dismissed, also after a user change', async () => {
+    const { wrapper } = await pane()
+    expect(wrapper.find('.inquiry__overlay').exists()).toBe(true)
+    await wrapper.get('.inquiry__overlay-know').trigger('click')
+    expect(getStorageSync('isFirst')).toBe(0)
+    emit('refreshSysUser')
+    await flushPromises()
+    expect(wrapper.find('.inquiry__overlay').exists()).toBe(false)
+    // Clearing the store brings it back at the next user change.
+    clearStorageSync()
+    emit('refreshSysUser')
+    await flushPromises()
+    expect(wrapper.find('.inquiry__overlay').exists()).toBe(true)
+  })
+})
+
+describe('enquiry pane: submitting', () => {
+  it('sends a text-only enquiry at once with an empty file list and the held token', async () => {
+    signIn()
+    const { wrapper, select } = await pane()
+    await select()
+    await write(wrapper, '西门子电机')
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(upload).not.toHaveBeenCalled()
+    expect(api.submit).toHaveBeenCalledWith({ uid: 7, files: [], remark: '西门子电机' }, 'rq-1')
+    expect(router.redirectTo).toHaveBeenCalledWith('/pages/enquiry/enquiry_successfully/enquiry_successfully')
+  })
+
+  it('after a refusal sends only the new upload results, with a new token', async () => {
+    signIn()
+    const { wrapper, select } = await pane()
+    await select()
+    await pickPhoto(wrapper, 1)
+    await pickPhoto(wrapper, 2)
+    let round = 0
+    upload.mockImplementation(async ({ files, onEachUpdate }) => {
+      round++
+      files.forEach((_f: unknown, i: number) => onEachUpdate({ key: `image/r${round}-${i}.png`, hash: 'h' }))
+      return true
+    })
+    api.submit.mockResolvedValueOnce({ code: 500, message: '提交失败', data: null })
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(notice.toast).toHaveBeenLastCalledWith('提交失败')
+    expect(api.token).toHaveBeenCalledTimes(2)
+
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    const [body, token] = api.submit.mock.calls[1]
+    expect(body.files).toEqual([
+      { key: 'image/r2-0.png', hash: 'h' },
+      { key: 'image/r2-1.png', hash: 'h' },
+    ])
+    expect(token).toBe('rq-2')
+  })
+
+  it('takes no second tap while a submit runs, and takes one again after a failed upload', async () => {
+    signIn()
+    const { wrapper, select } = await pane()
+    await select()
+    await write(wrapper, '轴承')
+    await pickPhoto(wrapper, 1)
+    let finish: (ok: boolean) => void = () => {}
+    upload.mockImplementation(() => new Promise((resolve) => (finish = resolve)))
+    await submitButton(wrapper).trigger('click')
+    await submitButton(wrapper).trigger('click')
+    expect(upload).toHaveBeenCalledTimes(1)
+    finish(false)
+    await flushPromises()
+    expect(api.submit).not.toHaveBeenCalled()
+    expect(wrapper.findAll('.inquiry__file')).toHaveLength(1)
+
+    upload.mockResolvedValueOnce(true)
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(upload).toHaveBeenCalledTimes(2)
+    expect(api.submit).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a refusal with its message', { code: 500, message: '令牌已失效', data: null }, '令牌已失效'],
+    ['a transport failure', { errMsg: 'request:fail' }, '网络开小差了，请稍后再试'],
+  ])('shows %s and keeps text and photos', async (_case, reply, shown) => {
+    signIn()
+    const { wrapper, select } = await pane()
+    await select()
+    await write(wrapper, '气缸')
+    api.submit.mockResolvedValueOnce(reply)
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(notice.toast).toHaveBeenCalledWith(shown)
+    expect(wrapper.get('.inquiry__text').text()).toBe('气缸')
+    expect(router.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('signed out: "正在提交", then the login page; nothing is sent', async () => {
+    const { wrapper } = await pane()
+    await write(wrapper, '电机')
+    await submitButton(wrapper).trigger('click')
+    expect(notice.toast).toHaveBeenCalledWith('正在提交', { duration: 1000 })
+    expect(router.navigateTo).toHaveBeenCalledWith('/pages/login/login_h5')
+    expect(api.submit).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,123 @@
+/* eslint-disable vue/one-component-per-file -- a host page and the pane inside it */
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { navigateBack, navigateTo, pageStack, reLaunch, redirectTo, resetRouter, resolveRoute, startRouter, useNav, type QueryInput } from './router'
+import { mountPage } from './testing'
+
+const routes = () => pageStack.map((entry) => entry.ctx.route)
+const top = () => pageStack[pageStack.length - 1].ctx
+
+afterEach(() => {
+  resetRouter()
+  vi.restoreAllMocks()
+})
+
+describe('resolving a route', () => {
+  it.each([
+    ['"../" against the opening page’s folder', '../commission/commission', '/pages/index/index', '/pages/commission/commission'],
+    ['"./" against the opening page’s folder', './withdraw', '/pages/commission/commission', '/pages/commission/withdraw'],
+    ['"../../" into another root folder', '../../my_pages/pages/setting/setting', '/pages/index/index', '/my_pages/pages/setting/setting'],
+    ['a root-less route', 'pages/index/index', '/my_pages/pages/setting/setting', '/pages/index/index'],
+    ['a rooted route, whatever the opener', '/pages/web_view/web_view', '/pages/index/index', '/pages/web_view/web_view'],
+  ])('resolves %s', (_case, url, from, expected) => {
+    expect(resolveRoute(url, from)?.route).toBe(expected)
+  })
+
+  it.each([
+    ['an unregistered route', '/pages/nowhere/nowhere', '/pages/index/index'],
+    ['a relative route that lands on an unregistered page', '../nowhere/nowhere', '/pages/index/index'],
+    ['a relative route that climbs above the root', '../../../../pages/index/index', '/pages/index/index'],
+    ['an empty address', '', '/pages/index/index'],
+  ])('refuses %s', (_case, url, from) => {
+    expect(resolveRoute(url, from)).toBeNull()
+  })
+
+  it.each<[string, string, QueryInput | undefined, Record<string, string>]>([
+    ['a share path', 'pages/index/index?index=0', undefined, { index: '0' }],
+    ['encoded query texts, decoded', '/pages/web_view/web_view?url=' + encodeURIComponent('https://x.test/a?b=1&c=中'), undefined, { url: 'https://x.test/a?b=1&c=中' }],
+    ['the query object over the texts', '/pages/index/index?index=1&from=ad', { index: 2, psid: 'p 1' }, { index: '2', from: 'ad', psid: 'p 1' }],
+    ['null and undefined values left out', '/pages/index/index?index=1', { index: undefined, a: null, b: false }, { index: '1', b: 'false' }],
+  ])('takes the query of %s', (_case, url, query, expected) => {
+    expect(resolveRoute(url, '/pages/home/home', query)?.query).toEqual(expected)
+  })
+})
+
+describe('the page stack', () => {
+  it('starts on the asked route, or on the entry page when it is unknown', () => {
+    startRouter({ history: false, initial: '/pages/index/index?index=2' })
+    expect(routes()).toEqual(['/pages/index/index'])
+    expect(top().query).toEqual({ index: '2' })
+
+    startRouter({ history: false, initial: '/pages/nowhere/nowhere' })
+    expect(routes()).toEqual(['/pages/home/home'])
+  })
+
+  it('opens, replaces, relaunches and closes pages', () => {
+    startRouter({ history: false, initial: '/pages/index/index' })
+    expect(navigateTo('../commission/commission', { from: 'me' }, '/pages/index/index')).toBe(true)
+    expect(navigateTo('./withdraw')).toBe(true)
+    expect(routes()).toEqual(['/pages/index/index', '/pages/commission/commission', '/pages/commission/withdraw'])
+
+    expect(redirectTo('/pages/web_view/web_view', { url: 'https://x.test' })).toBe(true)
+    expect(routes()).toEqual(['/pages/index/index', '/pages/commission/commission', '/pages/web_view/web_view'])
+    expect(top().query).toEqual({ url: 'https://x.test' })
+
+    navigateBack()
+    expect(routes()).toEqual(['/pages/index/index', '/pages/commission/commission'])
+
+    expect(reLaunch('/pages/index/index', { index: 1 })).toBe(true)
+    expect(routes()).toEqual(['/pages/index/index'])
+    expect(top().query).toEqual({ index: '1' })
+  })
+
+  it('gives every opened page a context of its own', () => {
+    startRouter({ history: false, initial: '/pages/index/index' })
+    navigateTo('/pages/commission/commission')
+    navigateTo('/pages/commission/commission')
+    const ids = pageStack.map((entry) => entry.ctx.id)
+    expect(new Set(ids).size).toBe(3)
+  })
+
+  it('never closes the last page, however far back it is asked to go', () => {
+    startRouter({ history: false, initial: '/pages/index/index' })
+    navigateTo('/pages/commission/commission')
+    navigateBack(5)
+    expect(routes()).toEqual(['/pages/index/index'])
+    navigateBack()
+    expect(routes()).toEqual(['/pages/index/index'])
+  })
+
+  it.each([
+    ['navigateTo', () => navigateTo('/pages/nowhere/nowhere')],
+    ['redirectTo', () => redirectTo('../nowhere/nowhere')],
+    ['reLaunch', () => reLaunch('/pages/nowhere/nowhere')],
+  ])('%s of an unknown route returns false and leaves the stack as it was', (_name, open) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    startRouter({ history: false, initial: '/pages/index/index' })
+    navigateTo('/pages/commission/commission')
+    const before = [...pageStack]
+    expect(open()).toBe(false)
+    expect([...pageStack]).toEqual(before)
+  })
+
+  it('resolves a component’s relative routes against the page that hosts it', () => {
+    startRouter({ history: false, initial: '/pages/index/index' })
+    // A tab pane's source lies under pages/tabBar/, but the pane lives inside the tab host.
+    let open = (): boolean => false
+    const Pane = defineComponent({
+      setup() {
+        const nav = useNav()
+        open = () => nav.navigateTo('../commission/commission', { index: 0 })
+        return () => h('i')
+      },
+    })
+    const host = mountPage(
+      defineComponent({ setup: () => () => h('div', [h(Pane)]) }),
+      { route: '/pages/index/index' },
+    )
+    expect(open()).toBe(true)
+    expect(top().route).toBe('/pages/commission/commission')
+    expect(top().query).toEqual({ index: '0' })
+    host.unload()
+  })
+})

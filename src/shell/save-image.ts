@@ -1,0 +1,73 @@
+/**
+ * Saves a picture for the user, the closest a web page gets to the photo album: the
+ * system share sheet where the browser can share files (phones offer "save image"
+ * there), else a download. Resolves with whether it was handed over; a picture that
+ * cannot be fetched, or a share sheet the user dismissed, gives false.
+ */
+export async function saveImageToPhotosAlbum(url: string): Promise<boolean> {
+  if (!url) return false
+  let blob: Blob
+  try {
+    const response = await fetch(url, { mode: 'cors', credentials: 'omit' })
+    if (!response.ok) return false
+    blob = await response.blob()
+  } catch {
+    return false
+  }
+  const file = new File([blob], fileNameOf(url, blob.type), { type: blob.type || 'image/png' })
+  if (canShareFile(file)) {
+    try {
+      await navigator.share({ files: [file] })
+      return true
+    } catch {
+      // dismissed or refused: nothing was saved
+      return false
+    }
+  }
+  return download(file)
+}
+
+function canShareFile(file: File): boolean {
+  try {
+    return typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })
+  } catch {
+    return false
+  }
+}
+
+function download(file: File): boolean {
+  let address = ''
+  try {
+    address = URL.createObjectURL(file)
+    const link = document.createElement('a')
+    link.href = address
+    link.download = file.name
+    link.rel = 'noopener'
+    link.style.display = 'none'
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+    return true
+  } catch {
+    return false
+  } finally {
+    // The click has started the download; the address may go a moment later.
+    if (address) setTimeout(() => URL.revokeObjectURL(address), 10000)
+  }
+}
+
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/bmp': 'bmp' }
+
+/** The picture's own file name, or "image" with the extension of its type. */
+export function fileNameOf(url: string, type = ''): string {
+  let last: string
+  try {
+    last = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() ?? '')
+  } catch {
+    last = ''
+  }
+  // Only plain names: no separators or control characters reach the file system.
+  const safe = [...last].filter((c) => c >= ' ' && !'\\/:*?"<>|'.includes(c)).join('').trim()
+  if (safe && /\.[a-z0-9]{2,5}$/i.test(safe)) return safe
+  return `${safe || 'image'}.${EXTENSIONS[type] ?? 'png'}`
+}

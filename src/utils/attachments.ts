@@ -1,0 +1,41 @@
+/**
+ * The attachment list of the enquiry and order-request forms: up to three records,
+ * each shown with a display name cut from its path and a thumbnail.
+ */
+export const MAX_ATTACHMENTS = 3
+
+export interface Attachment {
+  /** Temporary address of the picked file, as the image picker gives it. */
+  path: string
+  size: number
+  name: string
+  picUrl: string
+  isPic: boolean
+  /** The picked file itself, which the upload sends. */
+  file?: Blob | null
+}
+
+/**
+ * Display name: of the path's text before the first ".", the characters at positions
+ * 9 to 18, then "." and the text between the first and the second ".".
+ */
+export function attachmentName(path: string): string {
+  const parts = String(path ?? '').split('.')
+  return `${parts[0].slice(9, 19)}.${parts[1] ?? ''}`
+}
+
+/**
+ * The list after a pick: the new record appended, names recomputed, records without
+ * a thumbnail made pictures of their own path, and anything past the third dropped.
+ */
+export function withPicked(list: readonly Attachment[], picked: Pick<Attachment, 'path' | 'size'> & Partial<Attachment>): Attachment[] {
+  const all = [...list, { name: '', picUrl: '', isPic: false, ...picked } as Attachment]
+  return all.slice(0, MAX_ATTACHMENTS).map((record) => {
+    const next = { ...record, name: attachmentName(record.path) }
+    if (!next.picUrl) {
+      next.picUrl = next.path
+      next.isPic = true
+    }
+    return next
+  })
+}

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BASE_API_URL, TERMINAL_MODULE } from '@/config/settings'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
+import { hideLoading } from '@/shell/notice'
+import { createHttp, http, isOk, messageOf } from './http'
+
+vi.mock('@/shell/notice', () => ({ hideLoading: vi.fn() }))
+
+const BASE = 'https://api.example.test/'
+
+type FetchArgs = [url: string, init: RequestInit]
+let fetchMock: ReturnType<typeof vi.fn<(...args: FetchArgs) => Promise<Response>>>
+
+function answer(body: unknown, status = 200) {
+  fetchMock.mockImplementation(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }))
+}
+
+function sent(): { url: string; init: RequestInit; headers: Record<string, string> } {
+  const [url, init] = fetchMock.mock.calls.at(-1)!
+  return { url, init, headers: init.headers as Record<string, string> }
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  clearStorageSync()
+  vi.mocked(hideLoading).mockClear()
+  fetchMock = vi.fn<(...args: FetchArgs) => Promise<Response>>()
+  answer({ code: 200, message: 'ok', data: null })
+  vi.stubGlobal('fetch', fetchMock)
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+describe('addresses', () => {
+  it.each([
+    ['a relative sign-in path', BASE, 'terminal/auth/refreshToken', 'https://api.example.test/terminal/auth/refreshToken'],
+    ['a leading "/"', BASE, '/terminal/auth/refreshToken', 'https://api.example.test/terminal/auth/refreshToken'],
+    ['several leading "/"', BASE, '///qv-terminal-api/user/x', 'https://api.example.test/qv-terminal-api/user/x'],
+    ['a base without its "/"', 'https://api.example.test', 'a/b', 'https://api.example.test/a/b'],
+    ['a base with several "/"', 'https://api.example.test//', '/a/b', 'https://api.example.test/a/b'],
+    ['an absolute address', BASE, 'https://other.example.test/qv-terminal-api/a/b', 'https://other.example.test/qv-terminal-api/a/b'],
+    ['an absolute address and no base', '', 'https://other.example.test/x', 'https://other.example.test/x'],
+    ['an empty address', BASE, '', BASE],
+  ])('joins %s', async (_case, base, url, expected) => {
+    await createHttp(base).get(url)
+    expect(sent().url).toBe(expected)
+  })
+
+  it('sends the launch refresh of the app service to the backend origin followed directly by its path', async () => {
+    await http.post(TERMINAL_MODULE + 'auth/refreshToken', {})
+    expect(sent().url).toBe(BASE_API_URL + 'terminal/auth/refreshToken')
+    expect(sent().url.slice(BASE_API_URL.length - 1)).not.toMatch(/^\/\//)
+  })
+})
+
+describe('session headers', () => {
+  it.each([
+    ['nothing is stored', {}, ''],
+    ['a token is stored', { access_token: 'tk-1' }, 'tk-1'],
+    ['only the provisional token is stored', { access_token: '', temp_access_token: 'tmp-1' }, 'tmp-1'],
+    ['both are stored', { access_token: 'tk-1', temp_access_token: 'tmp-1' }, 'tk-1'],
+  ])('when %s, sends platform 4 and that access_token', async (_case, stored, token) => {
+    for (const [key, value] of Object.entries(stored)) setStorageSync(key, value)
+    await createHttp(BASE).get('a/b')
+    expect(sent().headers.platform).toBe('4')
+    expect(sent().headers.access_token).toBe(token)
+  })
+
+  it('reads the token at the moment of each request', async () => {
+    const service = createHttp(BASE)
+    setStorageSync('access_token', 'first')
+    await service.get('a')
+    setStorageSync('access_token', 'second')
+    await service.get('a')
+    expect(sent().headers.access_token).toBe('second')
+  })
+
+  it('lets the session headers win over a caller header of the same name and keeps the caller’s own', async () => {
+    setStorageSync('access_token', 'stored')
+    const header = { access_token: 'forged', platform: '9', request_token: 'rt-7' }
+    await createHttp(BASE).post('enquiryController/submitEnqiry', { uid: 1 }, { header })
+    expect(sent().headers).toMatchObject({ access_token: 'stored', platform: '4', request_token: 'rt-7' })
+    expect(header).toEqual({ access_token: 'forged', platform: '9', request_token: 'rt-7' })
+  })
+})
+
+describe('GET fields and POST bodies', () => {
+  it.each([
+    ['no fields', undefined, 'https://api.example.test/a/b'],
+    ['an empty record', {}, 'https://api.example.test/a/b'],
+    ['a number and a text', { currentPage: 1, name: 'abc' }, 'https://api.example.test/a/b?currentPage=1&name=abc'],
+    ['null (empty value) and undefined (left out)', { a: null, b: undefined, c: false }, 'https://api.example.test/a/b?a=&c=false'],
+    ['texts that need encoding', { 'k y': '西门子 S7&x=1?#' }, 'https://api.example.test/a/b?k%20y=%E8%A5%BF%E9%97%A8%E5%AD%90%20S7%26x%3D1%3F%23'],
+  ])('sends %s as the query', async (_case, fields, expected) => {
+    await createHttp(BASE).get('a/b', fields)
+    expect(sent().url).toBe(expected)
+    expect(sent().init.method).toBe('GET')
+    expect(sent().init.body).toBeUndefined()
+  })
+
+  it('adds the fields to an address that already has a query', async () => {
+    await createHttp(BASE).get('a/b?x=1', { y: 2 })
+    expect(sent().url).toBe('https://api.example.test/a/b?x=1&y=2')
+  })
+
+  it('posts the body as JSON, and no body when none is given', async () => {
+    const service = createHttp(BASE)
+    await service.post('a/b', { uid: 7, remark: '要 10 个', files: [] })
+    expect(sent().init.method).toBe('POST')
+    expect(JSON.parse(String(sent().init.body))).toEqual({ uid: 7, remark: '要 10 个', files: [] })
+    expect(sent().headers['Content-Type']).toBe('application/json')
+
+    await service.post('a/b')
+    expect(sent().init.body).toBeUndefined()
+  })
+})
+
+describe('codes that end the session', () => {
+  function fillStore() {
+    for (const key of ['access_token', 'sysUser', 'isFirst', 'hotCity', 'recentViewCategory']) setStorageSync(key, key === 'sysUser' ? { uid: 1 } : 'x')
+    localStorage.setItem('another-app', 'kept')
+  }
+
+  it.each([50009, 50008, 401])('code %i empties the app store and hides the loading indicator before the caller sees the reply', async (code) => {
+    fillStore()
+    const body = { code, message: '登录已失效', data: null }
+    answer(body)
+    const reply = await createHttp(BASE).get('a/b')
+
+    // By the time the caller runs, the store is already empty.
+    expect(reply).toEqual(body)
+    for (const key of ['access_token', 'sysUser', 'isFirst', 'hotCity', 'recentViewCategory']) expect(getStorageSync(key)).toBe('')
+    expect(localStorage.getItem('another-app')).toBe('kept')
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(isOk(reply)).toBe(false)
+    expect(messageOf(reply)).toBe('登录已失效')
+  })
+
+  it.each([
+    ['a refusal', 200, { code: 500, message: '系统繁忙', data: null }],
+    ['an HTTP 500 with a JSON body', 500, { code: 500, message: '服务器错误', data: null }],
+    ['an HTTP 404 with a JSON body', 404, { code: 404, message: 'not found' }],
+  ])('%s reaches the caller as its body and leaves the store alone', async (_case, status, body) => {
+    fillStore()
+    answer(body, status)
+    const reply = await createHttp(BASE).get('a/b')
+    expect(reply).toEqual(body)
+    expect(getStorageSync('access_token')).toBe('x')
+    expect(getStorageSync('isFirst')).toBe('x')
+    expect(hideLoading).not.toHaveBeenCalled()
+  })
+})
+
+describe('replies that are not envelopes', () => {
+  it('resolves a transport failure to a value without code, leaving the store alone', async () => {
+    setStorageSync('access_token', 'tk')
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))
+    const reply = await createHttp(BASE).post('a/b', {})
+    expect(reply).toBeTypeOf('object')
+    expect((reply as { code?: unknown }).code).toBeUndefined()
+    expect(messageOf(reply)).toBe('')
+    expect(isOk(reply)).toBe(false)
+    expect(getStorageSync('access_token')).toBe('tk')
+  })
+
+  it('resolves a request that gets no answer within 30000 ms to a value without code', async () => {
+    vi.useFakeTimers()
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    )
+    let reply: unknown = 'pending'
+    void createHttp(BASE)
+      .get('a/b')
+      .then((r) => (reply = r))
+
+    await vi.advanceTimersByTimeAsync(29999)
+    expect(reply).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(reply).toBeTypeOf('object')
+    expect((reply as { code?: unknown }).code).toBeUndefined()
+  })
+
+  it('resolves a body that is not JSON as its text', async () => {
+    answer('<html><body>502 Bad Gateway</body></html>', 502)
+    const reply = await createHttp(BASE).get('a/b')
+    expect(reply).toBe('<html><body>502 Bad Gateway</body></html>')
+    expect(isOk(reply)).toBe(false)
+    expect(messageOf(reply)).toBe('')
+  })
+})

@@ -24,6 +24,7 @@ const env = { ...process.env, PORT: String(port), MOCK_PORT: String(mockPort) } 
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_RESULTS || 'test-results',
   // One stand-in backend with one store: the tests take turns.
   workers: 1,
   fullyParallel: false,

@@ -16,10 +16,8 @@ export async function setClipboardData(text: string): Promise<boolean> {
     written = false
   }
   if (!written) written = copyWithSelection(value)
-  if (!written) {
-    toast('复制失败')
-    return false
-  }
+  // A failed copy says nothing: the user sees no "复制成功" and can try again.
+  if (!written) return false
   try {
     // Reading back is allowed only in some browsers; a refusal does not undo the copy.
     if (navigator.clipboard?.readText) await navigator.clipboard.readText()

@@ -11,13 +11,15 @@ let showing: 'toast' | 'loading' | null = null
 export interface ToastOptions {
   /** Milliseconds on screen; 1500 by default. */
   duration?: number
+  /** Masks the screen while the toast shows, so that taps go nowhere. */
+  mask?: boolean
 }
 
 /** A toast with a message and no icon. */
 export function toast(message: unknown, options: ToastOptions = {}): void {
   showing = 'toast'
   const text = message == null ? '' : String(message)
-  showToast({ message: text, duration: options.duration ?? 1500, forbidClick: false, onClose: () => showing === 'toast' && (showing = null) })
+  showToast({ message: text, duration: options.duration ?? 1500, forbidClick: options.mask ?? false, onClose: () => showing === 'toast' && (showing = null) })
 }
 
 /** The loading indicator, over a screen mask that takes every tap. */

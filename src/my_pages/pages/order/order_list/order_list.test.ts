@@ -97,7 +97,7 @@ describe('loading and paging', () => {
     await open()
     await scrollToEnd()
     await flushPromises()
-    expect(notice.toast).toHaveBeenCalledWith('到底啦...', { duration: 500 })
+    expect(notice.toast).toHaveBeenCalledWith('到底啦...', { duration: 500, mask: true })
     await scrollToEnd()
     await flushPromises()
     expect(notice.showModal).toHaveBeenCalledWith('服务繁忙')

@@ -97,3 +97,18 @@ test.describe('session at launch', () => {
     expect(await page.evaluate(() => localStorage.getItem('other-app'))).toBe('kept')
   })
 })
+
+test.describe('notices', () => {
+  test('an action sheet opens over the page and closes on 取消 without choosing', async ({ page, standIn }) => {
+    await signInAs(page, BUYER_TOKEN, await standIn.buyer())
+    await page.addInitScript(() => localStorage.setItem('qv:isFirst', '0'))
+    await page.goto('/#/pages/index/index?index=1')
+    await page.getByRole('tabpanel', { name: '一键询价' }).getByRole('button', { name: '十 拍照 / 上传' }).tap()
+    const album = page.getByRole('button', { name: '相册' })
+    await expect(album).toBeVisible()
+    await expect(page.getByRole('button', { name: '拍照', exact: true })).toBeVisible()
+    await page.getByRole('button', { name: '取消' }).tap()
+    await expect(album).toBeHidden()
+    await expect(page.getByRole('tabpanel', { name: '一键询价' }).getByRole('list', { name: '附件列表' }).getByRole('listitem')).toHaveCount(0)
+  })
+})

@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- a host page and the pane inside it */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateBack, navigateTo, pageStack, reLaunch, redirectTo, resetRouter, resolveRoute, startRouter, useNav, type QueryInput } from './router'
+import { addressOf, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, resetRouter, resolveRoute, startRouter, useNav, type QueryInput } from './router'
 import { mountPage } from './testing'
 
 const routes = () => pageStack.map((entry) => entry.ctx.route)
@@ -36,9 +36,21 @@ describe('resolving a route', () => {
     ['a share path', 'pages/index/index?index=0', undefined, { index: '0' }],
     ['encoded query texts, decoded', '/pages/web_view/web_view?url=' + encodeURIComponent('https://x.test/a?b=1&c=中'), undefined, { url: 'https://x.test/a?b=1&c=中' }],
     ['the query object over the texts', '/pages/index/index?index=1&from=ad', { index: 2, psid: 'p 1' }, { index: '2', from: 'ad', psid: 'p 1' }],
+    ['an unencoded web address, which keeps its own query', '/pages/web_view/web_view?url=https://x.test/a?b=1', undefined, { url: 'https://x.test/a?b=1' }],
+    ['a "+" in a value, which stays a "+"', '/pages/web_view/web_view?url=https://x.test/s?q=a+b&k=%2B1', undefined, { url: 'https://x.test/s?q=a+b', k: '+1' }],
+    ['a malformed escape, kept as written', '/pages/index/index?index=1&a=100%', undefined, { index: '1', a: '100%' }],
     ['null and undefined values left out', '/pages/index/index?index=1', { index: undefined, a: null, b: false }, { index: '1', b: 'false' }],
   ])('takes the query of %s', (_case, url, query, expected) => {
     expect(resolveRoute(url, '/pages/home/home', query)?.query).toEqual(expected)
+  })
+})
+
+describe('the address of a page', () => {
+  it('reads back as the same route and query texts', () => {
+    const query = { url: 'https://x.test/s?q=a+b&c=中', psid: 'p 1', k: '' }
+    const address = addressOf({ route: '/pages/web_view/web_view', query })
+    expect(address.startsWith('#/pages/web_view/web_view?')).toBe(true)
+    expect(resolveRoute(address.slice(1), '/')).toEqual({ route: '/pages/web_view/web_view', query })
   })
 })
 

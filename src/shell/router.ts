@@ -47,19 +47,44 @@ function normalise(segments: string[]): string[] | null {
  * address and of `query` are decoded texts; `query` wins. Null for an unknown route.
  */
 export function resolveRoute(url: string, from = topPage()?.route ?? '/', query: QueryInput = {}): ResolvedRoute | null {
-  const [pathPart, search = ''] = String(url).split('?', 2)
+  // Only the first "?" ends the path: a web address passed as a value keeps its own query.
+  const text = String(url)
+  const mark = text.indexOf('?')
+  const pathPart = mark < 0 ? text : text.slice(0, mark)
+  const search = mark < 0 ? '' : text.slice(mark + 1)
   const relative = pathPart.startsWith('./') || pathPart.startsWith('../')
   const base = relative ? from.split('/').slice(0, -1) : []
   const segments = normalise([...base, ...pathPart.split('/')])
   if (!segments) return null
   const route = '/' + segments.join('/')
   if (!ROUTE_TABLE.has(route)) return null
-  const resolved: PageQuery = {}
-  new URLSearchParams(search).forEach((value, key) => (resolved[key] = value))
+  const resolved = parseQuery(search)
   for (const [key, value] of Object.entries(query)) {
     if (value !== undefined && value !== null) resolved[key] = String(value)
   }
   return { route, query: resolved }
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * Query texts of an address, percent-decoded. A "+" stays a "+": callers often put
+ * values in unencoded, and a web address or a code may hold one.
+ */
+function parseQuery(search: string): PageQuery {
+  const query: PageQuery = {}
+  for (const pair of search.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    query[decode(eq < 0 ? pair : pair.slice(0, eq))] = eq < 0 ? '' : decode(pair.slice(eq + 1))
+  }
+  return query
 }
 
 function entryFor(target: ResolvedRoute): PageEntry {
@@ -72,7 +97,9 @@ function refuse(url: string): false {
 }
 
 export function addressOf(ctx: Pick<PageContext, 'route' | 'query'>): string {
-  const search = new URLSearchParams(ctx.query).toString()
+  const search = Object.entries(ctx.query)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&')
   return '#' + ctx.route + (search ? `?${search}` : '')
 }
 

@@ -52,6 +52,14 @@ export function messageOf(reply: Reply<unknown>): string {
   return typeof reply.message === 'string' ? reply.message : ''
 }
 
+/** Shown where a refusal carries no text of its own (a transport failure, an error page). */
+export const NETWORK_TROUBLE = '网络开小差了，请稍后再试'
+
+/** The text to show for a refusal: its `message`, or the network text when it has none. */
+export function refusalText(reply: Reply<unknown>): string {
+  return messageOf(reply) || NETWORK_TROUBLE
+}
+
 const ABSOLUTE = /^[a-z][a-z\d+.-]*:\/\//i
 
 /** Joins an address to the base with exactly one "/" at the seam; absolute addresses stay. */

@@ -40,7 +40,7 @@ describe('typed prices', () => {
     expect(amountText(parsePrice(typed)!)).toBe(text)
   })
 
-  it.each(['1.2.3', 'abc', '12a', 'Infinity', '-', '.', '１２'])('%j is refused', (typed) => {
+  it.each(['1.2.3', 'abc', '12a', 'Infinity', '1e400', '-', '.', '１２'])('%j is refused', (typed) => {
     expect(parsePrice(typed)).toBeNull()
   })
 })

@@ -59,16 +59,16 @@ export function toAmount(value: unknown): Amount | null {
 
 /**
  * A price as the user typed it. Blanks around it are ignored and an empty input
- * counts as 0; any other text must read as a finite number (so "1.2.3" and "abc"
- * are refused with null). Number forms such as "0x1f" count by their value.
+ * counts as 0; any other text must read as a finite number (so "1.2.3", "abc" and
+ * "1e400" are refused with null). Number forms such as "0x1f" count by their value.
  */
 export function parsePrice(typed: unknown): Amount | null {
   const text = typed == null ? '' : String(typed).trim()
   if (!text) return ZERO
-  const exact = parseDecimal(text)
-  if (exact) return exact
+  // What the number keyboard cannot mean ("1.2.3", "abc", "1e400" beyond any number) is refused.
   const value = Number(text)
-  return Number.isFinite(value) ? toAmount(value) : null
+  if (!Number.isFinite(value)) return null
+  return parseDecimal(text) ?? toAmount(value)
 }
 
 export const ZERO: Amount = { units: 0n, scale: 0 }

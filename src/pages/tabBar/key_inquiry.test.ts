@@ -158,3 +158,42 @@ describe('enquiry pane: submitting', () => {
     expect(api.submit).not.toHaveBeenCalled()
   })
 })
+
+describe('enquiry pane: selecting the tab and the request token', () => {
+  it('a new selection empties the photos, keeps the text, and a refused token leaves the held one', async () => {
+    signIn()
+    const { wrapper, select } = await pane()
+    await select()
+    await write(wrapper, '电机 2台')
+    await pickPhoto(wrapper, 1)
+    expect(wrapper.findAll('.inquiry__file')).toHaveLength(1)
+
+    api.token.mockResolvedValueOnce({ code: 500, message: '', data: null })
+    await select()
+    expect(notice.toast).toHaveBeenCalledWith('网络开小差了，请稍后再试')
+    expect(wrapper.findAll('.inquiry__file')).toHaveLength(0)
+    expect(wrapper.find('.inquiry__add').exists()).toBe(true)
+    expect(wrapper.get('.inquiry__text').text()).toBe('电机 2台')
+
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(api.submit).toHaveBeenCalledWith({ uid: 7, files: [], remark: '电机 2台' }, 'rq-1')
+  })
+
+  it('as a page of its own nobody is signed in until a user change, and no token is fetched', async () => {
+    signIn()
+    const { wrapper } = mountPage(KeyInquiry, { route: '/pages/tabBar/key_inquiry' })
+    await flushPromises()
+    await wrapper.get('.inquiry__add').trigger('click')
+    await submitButton(wrapper).trigger('click')
+    expect(router.navigateTo.mock.calls).toEqual([['/pages/login/login_h5'], ['/pages/login/login_h5']])
+    expect(notice.showActionSheet).not.toHaveBeenCalled()
+
+    emit('refreshSysUser')
+    await write(wrapper, '减速机')
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(api.token).not.toHaveBeenCalled()
+    expect(api.submit).toHaveBeenCalledWith({ uid: 7, files: [], remark: '减速机' }, null)
+  })
+})

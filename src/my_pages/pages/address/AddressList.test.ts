@@ -90,6 +90,13 @@ describe('lists reload on their refresh event', () => {
     expect(list.text()).not.toContain('旧')
   })
 
+  it('a list is shown whatever code its reply carries', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ code: 500, message: '', data: { list: [{ userAddressId: 4, name: '丙', phone: '', address: '' }] } }))))
+    const list = mountOnPage(AddressList, '/my_pages/pages/address/my_address/my_address')
+    await flushPromises()
+    expect(list.text()).toContain('丙')
+  })
+
   it('a reply without a list keeps the rows shown', async () => {
     let data: unknown = { list: [{ userAddressId: 1, name: '甲', phone: '', address: '' }] }
     backend(() => data)

@@ -75,4 +75,12 @@ describe('the fixed-order quotation', () => {
     expect(notice.showModal).toHaveBeenCalledWith('订单不存在')
     expect(wrapper.text()).toContain('报价单已生成')
   })
+
+  it('takes an accepted reply without the order as no change, not as a refusal', async () => {
+    api.getUserOrderDetails.mockResolvedValue({ code: 200, message: '', data: null })
+    await open()
+    await flushPromises()
+    expect(notice.showModal).not.toHaveBeenCalled()
+    expect(row('产品照片').text()).toBe('产品照片暂未提供')
+  })
 })

@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/shell/testing'
+import InvoiceList from './InvoiceList.vue'
+
+const notice = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+vi.mock('@/shell/notice', () => notice)
+
+const opened: Array<() => void> = []
+afterEach(() => {
+  opened.splice(0).forEach((close) => close())
+  vi.unstubAllGlobals()
+  vi.clearAllMocks()
+})
+
+describe('a failed invoice list load', () => {
+  it.each([
+    ['a refusal shows its message', () => Promise.resolve(new Response(JSON.stringify({ code: 500, message: '登录已过期', data: null }))), '登录已过期'],
+    ['a transport failure shows the network text', () => Promise.reject(new TypeError('offline')), '网络开小差了，请稍后再试'],
+  ])('%s', async (_, answer, text) => {
+    vi.stubGlobal('fetch', vi.fn(answer))
+    const page = mountPage(InvoiceList, { route: '/pages/invoice/invoice_list/invoice_list' })
+    opened.push(page.unload)
+    await flushPromises()
+    expect(notice.showModal).toHaveBeenCalledWith({ content: text })
+    expect(page.wrapper.findAll('.invoice-row')).toHaveLength(0)
+  })
+})

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 
 /**
  * Notices. The toast and the loading indicator share one place: showing either
@@ -44,8 +44,9 @@ export interface ModalOptions {
 }
 
 /** A modal dialog titled "提示" with no cancel button unless asked; resolves with the choice. */
-export function showModal(options: ModalOptions | string): Promise<{ confirm: boolean; cancel: boolean }> {
+export async function showModal(options: ModalOptions | string): Promise<{ confirm: boolean; cancel: boolean }> {
   const o = typeof options === 'string' ? { content: options } : options
+  const { showDialog } = await import('./dialog')
   return showDialog({
     title: o.title ?? '提示',
     message: o.content == null ? '' : String(o.content),

@@ -62,7 +62,8 @@ test.describe('the order road from the me tab', () => {
     await scrollRowsToEnd(page)
     await expect(list.locator('.order-row')).toHaveCount(13)
     await scrollRowsToEnd(page)
-    await expect(page.getByText('到底啦...')).toBeVisible()
+    // The notice stays for half a second: wait for it frame by frame rather than by polling.
+    await page.getByText('到底啦...').waitFor({ state: 'visible' })
     await expect(list.locator('.order-row')).toHaveCount(13)
 
     await list.getByText('询价单已生成').first().tap()

@@ -249,7 +249,7 @@ function seedBuyer(d: Db) {
     })
   }
   newOrder(uid, { oid: 'D200600401', status: 4, createdate: at(2, 9), comName: '编码器', comNum: 1 })
-  newOrder(uid, { oid: 'D200600101', status: 1, createdate: at(2, 10) })
+  newOrder(uid, { oid: 'D200600199', status: 1, createdate: at(2, 10) })
 
   const cancelledLines = [line(31, '欧姆龙 E2E 接近开关', 5, 48, 2)]
   newOrder(uid, { oid: 'D200600901', status: -1, createdate: at(3, 9), comName: '欧姆龙 E2E 接近开关', comNum: 1, quoQuotationList: cancelledLines, quotationImg: 'quotation/D200600901.png' })

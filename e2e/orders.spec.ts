@@ -9,6 +9,8 @@ async function scrollRowsToEnd(page: Page) {
   const area = listPage(page).locator('.order-scroll', { has: page.locator('.order-row') })
   const box = (await area.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  // Up a little first, as a thumb does: only a new arrival at the end asks for more.
+  await page.mouse.wheel(0, -400)
   await page.mouse.wheel(0, 6000)
 }
 
@@ -30,6 +32,8 @@ test.describe('the me tab', () => {
     await page.goto('/#/pages/index/index?index=2')
     const me = page.getByRole('tabpanel', { name: '我的' })
     await expect(me.getByRole('button', { name: '点击登录' })).toBeVisible()
+    // The pane reads who is signed in 100 ms after the host loads; a person taps later.
+    await page.waitForTimeout(300)
     await me.getByRole('button', { name: '全部订单' }).tap()
     await expect(page.locator('.qv-page[data-route="/pages/login/login_h5"]')).toBeVisible()
     await page.getByRole('button', { name: '返回' }).tap()
@@ -59,11 +63,17 @@ test.describe('the order road from the me tab', () => {
     await list.getByRole('tab', { name: '待报价' }).tap()
     await expect(list.locator('.order-row')).toHaveCount(10)
     await expect(list.getByText('已发货')).toHaveCount(0)
-    await scrollRowsToEnd(page)
-    await expect(list.locator('.order-row')).toHaveCount(13)
-    await scrollRowsToEnd(page)
-    // The notice stays for half a second: wait for it frame by frame rather than by polling.
-    await page.getByText('到底啦...').waitFor({ state: 'visible' })
+    // A person scrolls again when the first flick did not reach the end (the swiper may
+    // still be settling): each try goes up a little and down to the end.
+    await expect(async () => {
+      await scrollRowsToEnd(page)
+      await expect(list.locator('.order-row')).toHaveCount(13, { timeout: 1000 })
+    }).toPass()
+    // The end notice stays for half a second only.
+    await expect(async () => {
+      await scrollRowsToEnd(page)
+      await expect(page.getByText('到底啦...')).toBeVisible({ timeout: 600 })
+    }).toPass()
     await expect(list.locator('.order-row')).toHaveCount(13)
 
     await list.getByText('询价单已生成').first().tap()

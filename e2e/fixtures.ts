@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import type { Fault } from '../mock-server/faults'
 
 /** The stand-in's address, for its test controls. */
 export const MOCK = `http://127.0.0.1:${process.env.MOCK_PORT || 3310}`
@@ -6,17 +7,7 @@ export const MOCK = `http://127.0.0.1:${process.env.MOCK_PORT || 3310}`
 /** Session token and user of the seeded buyer (mock-server/routes/auth.ts). */
 export const BUYER_TOKEN = 'tk-buyer'
 
-export interface Fault {
-  path: string
-  method?: string
-  code?: number
-  message?: string
-  delayMs?: number
-  drop?: boolean
-  status?: number
-  body?: string
-  times?: number
-}
+export type { Fault } from '../mock-server/faults'
 
 export class StandIn {
   constructor(private readonly request: APIRequestContext) {}

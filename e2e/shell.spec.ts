@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib'
 import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
 
 test.describe('start-up and tab host', () => {
@@ -26,6 +27,24 @@ test.describe('start-up and tab host', () => {
     await page.goto('/#/pages/index/index?index=2')
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByRole('tab', { name: '我的' }).locator('img')).toHaveAttribute('src', /tabBar\/33\.png$/)
+  })
+})
+
+test.describe('first screen weight', () => {
+  test('loads no font and stays within 90 kB of gzipped script and style', async ({ page }) => {
+    const loaded: { url: string; type: string; body: Buffer }[] = []
+    page.on('response', async (response) => {
+      const type = response.request().resourceType()
+      if (!['script', 'stylesheet', 'font'].includes(type)) return
+      loaded.push({ url: response.url(), type, body: await response.body().catch(() => Buffer.alloc(0)) })
+    })
+    await page.goto('/')
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    await page.waitForLoadState('networkidle')
+    expect(loaded.filter((r) => r.type === 'font').map((r) => r.url)).toEqual([])
+    expect(loaded.filter((r) => r.body.toString('utf8').includes('@font-face')).map((r) => r.url)).toEqual([])
+    const gzipped = loaded.reduce((sum, r) => sum + gzipSync(r.body, { level: 9 }).length, 0)
+    expect(gzipped).toBeLessThanOrEqual(90 * 1024)
   })
 })
 

@@ -1,27 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { findRoute, Refusal, type HandlerResult, type MockRequest } from '../kit'
+import { call } from '../testing'
 import { db, issueToken, newUser, resetDb } from '../db'
 // The route table first, so that the buyer is seeded before their addresses.
 import './index'
 import { MAP_KEY } from './address'
 
-async function call(method: string, path: string, token: string, fields: Record<string, any> = {}): Promise<any> {
-  const handler = findRoute(method, path)!
-  const req: MockRequest = {
-    method,
-    path,
-    query: method === 'GET' ? Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) : {},
-    body: method === 'POST' ? fields : {},
-    raw: Buffer.alloc(0),
-    headers: { access_token: token },
-  }
-  try {
-    return await handler(req)
-  } catch (error) {
-    if (error instanceof Refusal) return error.reply as HandlerResult
-    throw error
-  }
-}
 
 const A = '/qv-terminal-api/sysUserAddress/'
 const I = '/qv-terminal-api/invoice/'

@@ -31,6 +31,3 @@ export function signInProblem(form: SignInForm): string {
   if (!form.check) return '请阅读并同意服务协议'
   return ''
 }
-
-/** Shown where a refusal should show the backend's message and a transport failure left none. */
-export const NETWORK_TROUBLE = '网络开小差了，请稍后再试'

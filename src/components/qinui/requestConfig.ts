@@ -1,7 +1,7 @@
 import { getUploadToken } from '@/api/productManage'
 import { TIMEOUTS, UPLOAD_REGION, UPLOAD_URL } from '@/config/settings'
 import { hideLoading, showLoading, toast } from '@/shell/notice'
-import { isOk, messageOf } from '@/utils/http'
+import { isOk, refusalText } from '@/utils/http'
 import { createUploader, type UploadClient, type UploadFailure, type UploaderConfig, type UploadTokenAnswer } from './uploader'
 
 /**
@@ -12,7 +12,6 @@ import { createUploader, type UploadClient, type UploadFailure, type UploaderCon
  */
 export const UPLOAD_FOLDER = 'image'
 export const UPLOAD_FAILED = '上传失败，请重试'
-const NO_REPLY = '网络开小差了，请稍后再试'
 
 let loadingCount = 0
 
@@ -27,7 +26,7 @@ export async function uploadTokenHook(callback: (answer: UploadTokenAnswer) => v
   if (isOk(reply) && typeof reply.data === 'string' && reply.data) {
     callback({ prefix: '', token: reply.data, folder: UPLOAD_FOLDER, region: UPLOAD_REGION })
   } else {
-    toast(messageOf(reply) || NO_REPLY)
+    toast(refusalText(reply))
   }
 }
 

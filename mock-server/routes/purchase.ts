@@ -106,13 +106,15 @@ route('GET', api('userOrderController/confirmReceipt'), (req) => {
 
 // ---- address and invoice of a paid order ---------------------------------------------
 
-route('POST', api('proProduct/changeUserAddress'), (req) => {
+function changeAddress(req: MockRequest) {
   const user = requireUser(req)
   const order = ownOrder(req, req.body.oid)
   if (!given(req.body.userAddressId)) return fail(500, '请选择收货地址')
   order.sysUserAddress = ownAddress(user.uid, req.body.userAddressId)
   return ok(null)
-})
+}
+
+route('POST', api('proProduct/changeUserAddress'), changeAddress)
 
 route('POST', api('proProduct/changeUserInvoice'), (req) => {
   const user = requireUser(req)
@@ -122,13 +124,8 @@ route('POST', api('proProduct/changeUserInvoice'), (req) => {
   return ok(null)
 })
 
-route('POST', api('proProduct/changeUserAddressAndUserInvoice'), (req) => {
-  const user = requireUser(req)
-  const order = ownOrder(req, req.body.oid)
-  if (!given(req.body.userAddressId)) return fail(500, '请选择收货地址')
-  order.sysUserAddress = ownAddress(user.uid, req.body.userAddressId)
-  return ok(null)
-})
+// The delivery-completion page sends the address only, so this is the address change.
+route('POST', api('proProduct/changeUserAddressAndUserInvoice'), changeAddress)
 
 // ---- courier traces ------------------------------------------------------------------
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
+import type { AppEvents } from '@/config/events'
 import { emit, listenerCount, off, on } from './bus'
 import { onHide, onShow, runHooks } from './page'
 import { mountPage } from './testing'
@@ -14,7 +15,7 @@ afterEach(() => {
 })
 
 /** A page that listens to "refreshSysUser" from setup, onMounted and onShow, like the screens do. */
-function listeningPage(route: string, heard: string[], extra: { onHideOff?: (name: string) => void; shared?: () => void } = {}) {
+function listeningPage(route: string, heard: string[], extra: { onHideOff?: (name: 'refreshSysUser') => void; shared?: () => void } = {}) {
   const page = mountPage(
     defineComponent({
       setup() {
@@ -94,7 +95,7 @@ describe('emitting', () => {
       }),
       on('returnUserAddress', later),
     )
-    const payload = { data: { userAddressId: 5 } }
+    const payload = { data: { userAddressId: 5 } } as AppEvents['returnUserAddress']
     emit('returnUserAddress', payload)
     expect(later).toHaveBeenCalledWith(payload)
   })

@@ -22,17 +22,69 @@ export function toast(message: unknown, options: ToastOptions = {}): void {
   showToast({ message: text, duration: options.duration ?? 1500, forbidClick: options.mask ?? false, onClose: () => showing === 'toast' && (showing = null) })
 }
 
-/** The loading indicator, over a screen mask that takes every tap. */
-export function showLoading(title = '加载中', mask = true): void {
+/**
+ * The loading indicator is held, not shown: each holder takes it with `takeLoading`
+ * and gets its own release. It stays up while anyone holds it (unless a toast took its
+ * place), and a release only ever ends its own hold, so nobody can hide another
+ * screen's indicator, and releasing twice does nothing.
+ */
+interface LoadingHold {
+  title: string
+  mask: boolean
+}
+const holds = new Set<LoadingHold>()
+
+function drawLoading(hold: LoadingHold): void {
   showing = 'loading'
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' })
+  showLoadingToast({ message: hold.title, forbidClick: hold.mask, duration: 0, loadingType: 'spinner' })
 }
 
-/** Hides the loading indicator; a toast that replaced it stays. */
-export function hideLoading(): void {
+/** Takes the loading indicator (over a screen mask that takes every tap unless `mask` is false). */
+export function takeLoading(title = '加载中', mask = true): () => void {
+  const hold: LoadingHold = { title, mask }
+  holds.add(hold)
+  drawLoading(hold)
+  return () => {
+    if (!holds.delete(hold)) return
+    if (showing !== 'loading') return
+    const last = [...holds].pop()
+    if (last) drawLoading(last)
+    else {
+      showing = null
+      closeToast()
+    }
+  }
+}
+
+/** How many holds the loading indicator has (diagnostics and tests). */
+export function loadingHolds(): number {
+  return holds.size
+}
+
+/**
+ * Ends every hold at once: only for the moment the session ends, when whatever the
+ * screens were waiting for no longer matters. Their own releases then do nothing.
+ */
+export function releaseAllLoading(): void {
+  holds.clear()
   if (showing !== 'loading') return
   showing = null
   closeToast()
+}
+
+/** @deprecated One shared hold for callers not yet on `takeLoading`. */
+let legacyRelease: (() => void) | null = null
+
+/** @deprecated Use `takeLoading`, which returns its own release. */
+export function showLoading(title = '加载中', mask = true): void {
+  legacyRelease?.()
+  legacyRelease = takeLoading(title, mask)
+}
+
+/** @deprecated Use the release that `takeLoading` returned. */
+export function hideLoading(): void {
+  legacyRelease?.()
+  legacyRelease = null
 }
 
 export interface ModalOptions {

@@ -6,15 +6,25 @@ export interface PageScrollEvent {
   scrollTop: number
 }
 
-type HookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll'
-type Hook = (arg?: any) => void
+/** Each page hook by name, with the argument it is run with. */
+export interface PageHooks {
+  load: (query: PageQuery) => void
+  show: () => void
+  hide: () => void
+  unload: () => void
+  reachBottom: () => void
+  pageScroll: (event: PageScrollEvent) => void
+}
+
+export type HookName = keyof PageHooks
+type HookArgs<K extends HookName> = Parameters<PageHooks[K]>
 
 /** What one open page knows of itself; every component inside the page reaches it. */
 export interface PageContext {
   readonly id: number
   readonly route: string
   readonly query: PageQuery
-  readonly hooks: Record<HookName, Set<Hook>>
+  readonly hooks: { [K in HookName]: Set<PageHooks[K]> }
   /** Scrolls the page to an offset (set by the page's frame once it is mounted). */
   scrollTo(offset: number, smooth?: boolean): void
 }
@@ -37,13 +47,13 @@ export function createPageContext(route: string, query: PageQuery): PageContext 
 let runningPage: PageContext | null = null
 
 /** Runs a page hook; one failing listener must not stop the others or the shell. */
-export function runHooks(ctx: PageContext, name: HookName, arg?: unknown): void {
+export function runHooks<K extends HookName>(ctx: PageContext, name: K, ...args: HookArgs<K>): void {
   const outer = runningPage
   runningPage = ctx
   try {
-    for (const hook of [...ctx.hooks[name]]) {
+    for (const hook of [...ctx.hooks[name]] as Array<(...a: HookArgs<K>) => void>) {
       try {
-        hook(arg)
+        hook(...args)
       } catch (error) {
         console.error(`[page ${ctx.route}] ${name} hook failed`, error)
       }
@@ -58,15 +68,16 @@ export function usePage(): PageContext | null {
   return (getCurrentInstance() ? inject(PAGE_KEY, null) : null) ?? runningPage
 }
 
-function register(name: HookName, hook: Hook): void {
+function register<K extends HookName>(name: K, hook: PageHooks[K]): void {
   const page = usePage()
   if (!page) {
     console.error(`on${name[0].toUpperCase()}${name.slice(1)} was called outside a page`)
     return
   }
-  page.hooks[name].add(hook)
+  const hooks = page.hooks[name] as Set<PageHooks[K]>
+  hooks.add(hook)
   // A component that leaves its page takes its hooks with it.
-  onBeforeUnmount(() => page.hooks[name].delete(hook))
+  onBeforeUnmount(() => hooks.delete(hook))
 }
 
 /** Runs once with the page's query (decoded texts), before the page first renders. */
@@ -75,7 +86,7 @@ export function onLoad(hook: (query: PageQuery) => void): void {
   if (!page) return console.error('onLoad was called outside a page')
   onBeforeMount(() => hook({ ...page.query }))
   // Kept so that a screen above can ask this page to load again (see reloadPage).
-  register('load', hook as Hook)
+  register('load', hook)
 }
 
 /** Runs a page's load step again, with the query given (none by default). */

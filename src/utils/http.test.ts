@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BASE_API_URL, TERMINAL_MODULE } from '@/config/settings'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
-import { hideLoading } from '@/shell/notice'
+import { releaseAllLoading } from '@/shell/notice'
 import { createHttp, http, isOk, messageOf } from './http'
 
-vi.mock('@/shell/notice', () => ({ hideLoading: vi.fn() }))
+vi.mock('@/shell/notice', () => ({ releaseAllLoading: vi.fn() }))
 
 const BASE = 'https://api.example.test/'
 
@@ -23,7 +23,7 @@ function sent(): { url: string; init: RequestInit; headers: Record<string, strin
 beforeEach(() => {
   localStorage.clear()
   clearStorageSync()
-  vi.mocked(hideLoading).mockClear()
+  vi.mocked(releaseAllLoading).mockClear()
   fetchMock = vi.fn<(...args: FetchArgs) => Promise<Response>>()
   answer({ code: 200, message: 'ok', data: null })
   vi.stubGlobal('fetch', fetchMock)
@@ -134,7 +134,7 @@ describe('codes that end the session', () => {
     expect(reply).toEqual(body)
     for (const key of ['access_token', 'sysUser', 'isFirst', 'hotCity', 'recentViewCategory']) expect(getStorageSync(key)).toBe('')
     expect(localStorage.getItem('another-app')).toBe('kept')
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(releaseAllLoading).toHaveBeenCalledTimes(1)
     expect(isOk(reply)).toBe(false)
     expect(messageOf(reply)).toBe('登录已失效')
   })
@@ -150,7 +150,7 @@ describe('codes that end the session', () => {
     expect(reply).toEqual(body)
     expect(getStorageSync('access_token')).toBe('x')
     expect(getStorageSync('isFirst')).toBe('x')
-    expect(hideLoading).not.toHaveBeenCalled()
+    expect(releaseAllLoading).not.toHaveBeenCalled()
   })
 })
 

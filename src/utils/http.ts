@@ -1,6 +1,6 @@
 import { BASE_API_URL, TIMEOUTS } from '@/config/settings'
 import { clearStorageSync, getStorageSync } from '@/shell/store'
-import { hideLoading } from '@/shell/notice'
+import { releaseAllLoading } from '@/shell/notice'
 
 /**
  * The one HTTP service of the app. It joins relative addresses to the backend origin,
@@ -131,7 +131,7 @@ async function send<T>(service: HttpService, method: 'GET' | 'POST', url: string
   }
   if (body && typeof body === 'object' && SESSION_END_CODES.includes((body as Envelope).code)) {
     clearStorageSync()
-    hideLoading()
+    releaseAllLoading()
   }
   return body as Reply<T>
 }

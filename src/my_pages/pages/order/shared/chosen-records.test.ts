@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { emit, listenerCount } from '@/shell/bus'
+import type { AppEvents } from '@/config/events'
 import { runHooks } from '@/shell/page'
 import { mountPage } from '@/shell/testing'
 import { onChosenAddressAndInvoice } from './chosen-records'
@@ -34,14 +35,15 @@ describe('onChosenAddressAndInvoice', () => {
     ['a record that is no object', { data: 'x' }, []],
   ])('takes the address only when the pick carries %s', (_, payload, taken) => {
     const { addresses, invoices } = orderPage()
-    emit('returnUserAddress', payload)
+    // What a broken chooser could send: the listener must not take it.
+    emit('returnUserAddress', payload as AppEvents['returnUserAddress'])
     expect(addresses).toEqual(taken)
     expect(invoices).toEqual([])
   })
 
   it('takes the invoice the chooser sends back', () => {
     const { addresses, invoices } = orderPage()
-    emit('returnUserInvoice', { data: { iid: 3 } })
+    emit('returnUserInvoice', { data: { iid: 3 } } as AppEvents['returnUserInvoice'])
     expect(invoices).toEqual([{ iid: 3 }])
     expect(addresses).toEqual([])
   })
@@ -50,7 +52,7 @@ describe('onChosenAddressAndInvoice', () => {
     const { page, addresses } = orderPage()
     runHooks(page.ctx, 'show')
     runHooks(page.ctx, 'show')
-    emit('returnUserAddress', { data: { userAddressId: 1 } })
+    emit('returnUserAddress', { data: { userAddressId: 1 } } as AppEvents['returnUserAddress'])
     expect(addresses).toHaveLength(1)
   })
 

@@ -1,3 +1,5 @@
+import type { SysUserInvoice } from '@/api/invoice'
+import type { SysUserAddress } from '@/api/sysUserAddress'
 import { off, on } from '@/shell/bus'
 import { onShow } from '@/shell/page'
 
@@ -7,14 +9,12 @@ import { onShow } from '@/shell/page'
  * shown again hears each pick once; its listeners go when the page unloads. A reply
  * without a record changes nothing.
  */
-export function onChosenAddressAndInvoice<A extends object, I extends object>(
-  takeAddress: (record: A) => void,
-  takeInvoice: (record: I) => void,
-): void {
-  function onAddress(payload: { data?: A } | undefined) {
+export function onChosenAddressAndInvoice(takeAddress: (record: SysUserAddress) => void, takeInvoice: (record: SysUserInvoice) => void): void {
+  // The payload is typed, but a pick is only taken when it really carries a record.
+  function onAddress(payload: { data?: SysUserAddress } | undefined) {
     if (payload?.data && typeof payload.data === 'object') takeAddress(payload.data)
   }
-  function onInvoice(payload: { data?: I } | undefined) {
+  function onInvoice(payload: { data?: SysUserInvoice } | undefined) {
     if (payload?.data && typeof payload.data === 'object') takeInvoice(payload.data)
   }
   onShow(() => {

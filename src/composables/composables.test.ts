@@ -1,0 +1,273 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick } from 'vue'
+
+const notice = vi.hoisted(() => {
+  const holds = new Set<object>()
+  return {
+    holds,
+    toast: vi.fn(),
+    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+    takeLoading: vi.fn(() => {
+      const hold = {}
+      holds.add(hold)
+      return () => holds.delete(hold)
+    }),
+  }
+})
+vi.mock('@/shell/notice', () => notice)
+
+import { useAction } from './useAction'
+import { useLatest } from './useLatest'
+import { usePagedList, type PageAsk, type PagedListOptions } from './usePagedList'
+import { useLoading } from './useLoading'
+import { createScrollEnd } from './useScrollEnd'
+import type { Reply } from '@/utils/http'
+
+/** A request whose replies the test hands out one by one. */
+function deferred<T = Reply<unknown>>() {
+  const calls: Array<{ args: unknown[]; resolve: (value: T) => void; reject: (error: unknown) => void }> = []
+  const fn = vi.fn(
+    (...args: unknown[]) =>
+      new Promise<T>((resolve, reject) => {
+        calls.push({ args, resolve, reject })
+      }),
+  )
+  return { fn, calls }
+}
+
+const ok = <T>(data: T) => ({ code: 200, message: '', data })
+const refused = (message = '不行') => ({ code: 500, message, data: null })
+
+afterEach(() => {
+  vi.clearAllMocks()
+  notice.holds.clear()
+})
+
+describe('useLatest', () => {
+  it('drops the reply of an earlier call once a later one has started', async () => {
+    const { fn, calls } = deferred()
+    const latest = useLatest(fn)
+    const first = latest.run('a')
+    const second = latest.run('b')
+    calls[0].resolve(ok('A'))
+    expect(await first).toBeNull()
+    expect(latest.pending.value).toBe(true)
+    calls[1].resolve(ok('B'))
+    expect(await second).toEqual(ok('B'))
+    expect(latest.pending.value).toBe(false)
+  })
+
+  it('shows a refusal of the latest call only, in the way the caller asked', async () => {
+    const { fn, calls } = deferred()
+    const latest = useLatest(fn, { refusal: 'modal' })
+    const first = latest.run()
+    const second = latest.run()
+    calls[0].resolve(refused('旧的'))
+    calls[1].resolve({ errMsg: 'request:fail timeout' })
+    expect(await first).toBeNull()
+    expect(await second).toBeNull()
+    expect(notice.showModal).toHaveBeenCalledTimes(1)
+    expect(notice.showModal).toHaveBeenCalledWith('网络开小差了，请稍后再试')
+  })
+
+  it('hands refusals to `send` callers untouched and shows nothing', async () => {
+    const { fn, calls } = deferred()
+    const latest = useLatest(fn, { refusal: 'toast' })
+    const sent = latest.send()
+    calls[0].resolve(refused('余额不足'))
+    expect(await sent).toEqual(refused('余额不足'))
+    expect(notice.toast).not.toHaveBeenCalled()
+  })
+
+  it('drops what is in flight when its component goes', async () => {
+    const { fn, calls } = deferred()
+    const scope = effectScope()
+    const latest = scope.run(() => useLatest(fn))!
+    const call = latest.run()
+    scope.stop()
+    calls[0].resolve(ok(1))
+    expect(await call).toBeNull()
+  })
+
+  it('turns a request function that throws into a failed reply', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const latest = useLatest(async () => {
+      throw new Error('bug')
+    })
+    expect(await latest.send()).toMatchObject({ errMsg: expect.stringContaining('bug') })
+    expect(latest.pending.value).toBe(false)
+  })
+})
+
+describe('useAction', () => {
+  it('runs one at a time: a second run while pending does nothing', async () => {
+    const { fn, calls } = deferred<string>()
+    const action = useAction(fn)
+    const first = action.run('a')
+    const second = action.run('b')
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(action.busy.value).toBe(true)
+    expect(await second).toBeUndefined()
+    calls[0].resolve('done')
+    expect(await first).toBe('done')
+    expect(action.busy.value).toBe(false)
+    void action.run('c')
+    expect(fn).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['an exception', (c: { reject: (e: unknown) => void }) => c.reject(new Error('boom'))],
+    ['a refusal', (c: { resolve: (v: unknown) => void }) => c.resolve(refused())],
+  ])('is released after %s, with its loading indicator', async (_, settle) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { fn, calls } = deferred<unknown>()
+    const action = useAction(fn, { loading: '提交中' })
+    const run = action.run()
+    expect(notice.holds.size).toBe(1)
+    settle(calls[0] as never)
+    await run
+    expect(action.busy.value).toBe(false)
+    expect(notice.holds.size).toBe(0)
+  })
+})
+
+describe('useLoading', () => {
+  it('releases what its component still holds when the component goes', () => {
+    const scope = effectScope()
+    const loading = scope.run(() => useLoading())!
+    const release = loading.take()
+    loading.take()
+    release()
+    release()
+    expect(notice.holds.size).toBe(1)
+    scope.stop()
+    expect(notice.holds.size).toBe(0)
+  })
+})
+
+describe('usePagedList', () => {
+  function list(options: Partial<PagedListOptions<{ id: number }>> = {}) {
+    const { fn, calls } = deferred()
+    const onEnd = vi.fn()
+    const paged = usePagedList<{ id: number }>({ fetch: (ask: PageAsk) => fn(ask), onEnd, ...options })
+    const rows = (from: number, n: number) => ({ list: Array.from({ length: n }, (_, i) => ({ id: from + i })), total: 25 })
+    return { paged, calls, fn, onEnd, rows }
+  }
+
+  it('advances the page only when a page arrived, and asks a failed page again', async () => {
+    const { paged, calls, rows } = list()
+    const first = paged.reload()
+    expect(calls[0].args[0]).toEqual({ currentPage: 1, pageSize: 10, first: true })
+    calls[0].resolve(ok(rows(1, 10)))
+    await first
+    const failed = paged.loadMore()
+    calls[1].resolve({ errMsg: 'request:fail' })
+    await failed
+    expect(paged.page.value).toBe(1)
+    const again = paged.loadMore()
+    expect(calls[2].args[0]).toMatchObject({ currentPage: 2 })
+    calls[2].resolve(ok(rows(11, 10)))
+    await again
+    expect(paged.page.value).toBe(2)
+    expect(paged.items.value).toHaveLength(20)
+  })
+
+  it('keeps one request in flight: more while a page loads asks nothing', async () => {
+    const { paged, calls, fn, rows } = list()
+    const first = paged.reload()
+    void paged.loadMore()
+    expect(fn).toHaveBeenCalledTimes(1)
+    calls[0].resolve(ok(rows(1, 10)))
+    await first
+    void paged.loadMore()
+    void paged.loadMore()
+    expect(fn).toHaveBeenCalledTimes(2)
+  })
+
+  it('drops the rows of a filter the user has left', async () => {
+    const { paged, calls, rows } = list()
+    const stale = paged.reload()
+    const fresh = paged.reload({ clear: true })
+    calls[1].resolve(ok(rows(100, 3)))
+    calls[0].resolve(ok(rows(1, 10)))
+    expect(await stale).toBe(false)
+    expect(await fresh).toBe(true)
+    expect(paged.items.value.map((r) => r.id)).toEqual([100, 101, 102])
+  })
+
+  it('drops a next page that was on its way when the list was reloaded', async () => {
+    const { paged, calls, rows } = list()
+    const first = paged.reload()
+    calls[0].resolve(ok(rows(1, 10)))
+    await first
+    const more = paged.loadMore()
+    const again = paged.reload()
+    calls[1].resolve(ok(rows(11, 10)))
+    calls[2].resolve(ok(rows(50, 2)))
+    await Promise.all([more, again])
+    expect(paged.items.value.map((r) => r.id)).toEqual([50, 51])
+    expect(paged.page.value).toBe(1)
+  })
+
+  it.each([
+    ['empty-page', [10, 10, 0], true, 1],
+    ['total', [10, 10, 5], true, 0],
+    ['retry', [10, 0], false, 1],
+  ] as const)('ends the list the "%s" way', async (endAt, sizes, finishedAtEnd, endCalls) => {
+    const { paged, calls, onEnd, rows } = list({ endAt })
+    let from = 1
+    for (const [i, n] of sizes.entries()) {
+      const step = i === 0 ? paged.reload() : paged.loadMore()
+      calls[i].resolve(ok(rows(from, n)))
+      from += n
+      await step
+    }
+    expect(paged.finished.value).toBe(finishedAtEnd)
+    expect(onEnd).toHaveBeenCalledTimes(endCalls)
+    const asked = calls.length
+    void paged.loadMore()
+    // Finished lists ask nothing more and report the end; open ones ask the same page again.
+    expect(calls.length).toBe(finishedAtEnd ? asked : asked + 1)
+    if (!finishedAtEnd) expect(calls.at(-1)!.args[0]).toMatchObject({ currentPage: 2 })
+  })
+
+  it('holds the indicator while a next page loads and shows a refusal as asked', async () => {
+    const { paged, calls, rows } = list({ loading: '加载中...', refusal: 'modal' })
+    const first = paged.reload()
+    expect(notice.holds.size).toBe(0)
+    calls[0].resolve(ok(rows(1, 10)))
+    await first
+    const more = paged.loadMore()
+    expect(notice.holds.size).toBe(1)
+    calls[1].resolve(refused('服务繁忙'))
+    await more
+    expect(notice.holds.size).toBe(0)
+    expect(notice.showModal).toHaveBeenCalledWith('服务繁忙')
+  })
+
+  it('keeps only records among the rows', async () => {
+    const { paged, calls } = list()
+    const first = paged.reload()
+    calls[0].resolve(ok({ list: [null, 3, { id: 1 }, 'x'] }))
+    await first
+    await nextTick()
+    expect(paged.items.value).toEqual([{ id: 1 }])
+  })
+})
+
+describe('createScrollEnd', () => {
+  const box = (scrollTop: number, scrollHeight = 1000) => ({ scrollTop, clientHeight: 400, scrollHeight })
+
+  it('reports each arrival at the end once, and again after the end moved', () => {
+    const end = createScrollEnd()
+    expect(end.check(box(100))).toBe(false)
+    expect(end.check(box(560))).toBe(true)
+    expect(end.check(box(600))).toBe(false)
+    expect(end.check(box(300))).toBe(false)
+    expect(end.check(box(600))).toBe(true)
+    // Rows were appended but the area is still short enough to sit at its end.
+    expect(end.check({ scrollTop: 0, clientHeight: 400, scrollHeight: 420 })).toBe(true)
+    expect(end.check({ scrollTop: 0, clientHeight: 400, scrollHeight: 440 })).toBe(true)
+    expect(end.check({ scrollTop: 0, clientHeight: 400, scrollHeight: 440 })).toBe(false)
+  })
+})

@@ -1,0 +1,24 @@
+import type { SysUserAddress } from '@/api/sysUserAddress'
+import type { SysUserInvoice } from '@/api/invoice'
+
+/**
+ * Every app-wide event and the payload it carries. `emit` and `on` are typed by this
+ * map, so an event name cannot be misspelt and a listener sees what the emitter sends.
+ * An event without payload maps to `undefined`.
+ */
+export interface AppEvents {
+  /** The stored user changed (signed in, refreshed, profile saved): re-read `sysUser`. */
+  refreshSysUser: undefined
+  /** Points or balloons may have changed; `status` 1 after a sign-in. */
+  refreshBallData: { status?: number } | undefined
+  /** The address chooser's pick. */
+  returnUserAddress: { data: SysUserAddress }
+  /** The invoice chooser's pick. */
+  returnUserInvoice: { data: SysUserInvoice }
+  /** An address was added, changed or deleted. */
+  refreshUserAddressList: undefined
+  /** An invoice title was added, changed or deleted. */
+  refreshUserInvoice: undefined
+}
+
+export type AppEventName = keyof AppEvents

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+const vant = vi.hoisted(() => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
+vi.mock('vant', () => vant)
+
+import { loadingHolds, releaseAllLoading, takeLoading, toast } from './notice'
+
+afterEach(() => {
+  releaseAllLoading()
+  vi.clearAllMocks()
+})
+
+describe('the loading indicator', () => {
+  it('stays up until its last holder releases, and a release ends only its own hold', () => {
+    const a = takeLoading('加载中')
+    const b = takeLoading('上传中')
+    a()
+    a()
+    expect(loadingHolds()).toBe(1)
+    expect(vant.closeToast).not.toHaveBeenCalled()
+    // The holder left shows its own title again.
+    expect(vant.showLoadingToast).toHaveBeenLastCalledWith(expect.objectContaining({ message: '上传中' }))
+    b()
+    expect(loadingHolds()).toBe(0)
+    expect(vant.closeToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('should not hide a toast that took its place when the holder releases', () => {
+    const release = takeLoading()
+    toast('到底啦...')
+    release()
+    expect(vant.closeToast).not.toHaveBeenCalled()
+  })
+
+  it('ends every hold when the session ends; the holders’ releases then do nothing', () => {
+    const a = takeLoading()
+    takeLoading()
+    releaseAllLoading()
+    expect(loadingHolds()).toBe(0)
+    expect(vant.closeToast).toHaveBeenCalledTimes(1)
+    a()
+    expect(vant.closeToast).toHaveBeenCalledTimes(1)
+    // A later hold shows again.
+    takeLoading()
+    expect(vant.showLoadingToast).toHaveBeenCalledTimes(3)
+  })
+})

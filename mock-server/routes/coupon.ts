@@ -1,0 +1,4 @@
+/**
+ * Stand-in: coupons, their exchange and the coupon goods settlement.
+ */
+export {}

@@ -27,18 +27,24 @@ export function useRequestToken(fetchToken: () => Promise<Reply<unknown>>, optio
   const latest = useLatest(fetchToken)
   const failureText = options.failureText === undefined ? NETWORK_TROUBLE : options.failureText
 
-  /** Fetches a new token; the latest fetch wins. Resolves with the token held afterwards. */
-  async function refresh(): Promise<string | null> {
-    const reply = await latest.send()
-    if (reply === null) return token.value
-    if (isOk(reply) && typeof reply.data === 'string' && reply.data) token.value = reply.data
-    else if (failureText) toast(failureText)
-    return token.value
+  let inFlight: Promise<string | null> | null = null
+
+  /** Fetches a new token; the latest fetch wins. Resolves with the token held once the latest fetch has settled. */
+  function refresh(): Promise<string | null> {
+    const mine: Promise<string | null> = latest.send().then((reply): string | null | Promise<string | null> => {
+      if (reply === null) return inFlight && inFlight !== mine ? inFlight : token.value
+      inFlight = null
+      if (isOk(reply) && typeof reply.data === 'string' && reply.data) token.value = reply.data
+      else if (failureText) toast(failureText)
+      return token.value
+    })
+    inFlight = mine
+    return mine
   }
 
-  /** The token to send with a submit: the one held, or a new one fetched now (null when none could be had). */
+  /** The token to send with a submit: the one held, the one on its way, or a new one fetched now (null when none could be had). */
   async function forSubmit(): Promise<string | null> {
-    return token.value ?? (await refresh())
+    return token.value ?? (await (inFlight ?? refresh()))
   }
 
   function afterSubmit(reply: Reply<unknown>): void {

@@ -19,6 +19,12 @@ export interface AppEvents {
   refreshUserAddressList: undefined
   /** An invoice title was added, changed or deleted. */
   refreshUserInvoice: undefined
+  /**
+   * The backend no longer knows the session (codes 50009, 50008, 401): the store has
+   * been emptied. Screens holding a copy of the user drop it, so the next gated action
+   * opens the login prompt.
+   */
+  sessionEnded: undefined
 }
 
 export type AppEventName = keyof AppEvents

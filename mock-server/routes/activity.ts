@@ -1,5 +1,5 @@
-import { api, fail, ok, route } from '../kit'
-import { addSeed, db, requireUser } from '../db'
+import { api, auth, fail, ok, route } from '../kit'
+import { addSeed, db, issueToken, newUser, requireUser } from '../db'
 
 /**
  * Stand-in: the sign-in activity, points log, cooperation goods, profile saving and suggestions.
@@ -43,4 +43,28 @@ route('POST', api('opeSuggest/insert'), (req) => {
   const list = db.suggestions as Suggestion[]
   list.push({ id: list.length + 1, suggest, uid })
   return ok(null)
+})
+
+// ---- the messaging platform's phone-number authorisation -----------------------------
+
+/**
+ * The platform hands the backend the number encrypted with the user's session key. The
+ * stand-in takes `encryptedData` as Base64 of {"phoneNumber": "…"} and wants a session
+ * key and an iv beside it; the browser app never gets this far (it has no such button).
+ */
+function decryptedNumber(body: Record<string, any>): string | null {
+  if (!body.sessionKey || !body.iv || typeof body.encryptedData !== 'string') return null
+  try {
+    const number = JSON.parse(Buffer.from(body.encryptedData, 'base64').toString('utf8'))?.phoneNumber
+    return typeof number === 'string' && /^1[3-9]\d{9}$/.test(number) ? number : null
+  } catch {
+    return null
+  }
+}
+
+route('POST', auth('authPhoneNumber'), (req) => {
+  const number = decryptedNumber(req.body)
+  if (!number) return fail(500, '手机号授权失败，请使用手机号登录')
+  const user = db.users.find((u) => u.username === number) ?? newUser(number)
+  return ok({ token: issueToken(user), sysUser: user })
 })

@@ -13,13 +13,26 @@ export interface ToastOptions {
   duration?: number
   /** Masks the screen while the toast shows, so that taps go nowhere. */
   mask?: boolean
+  /** A success mark over the message; no icon by default. */
+  icon?: 'success'
 }
 
-/** A toast with a message and no icon. */
+// Drawn as a picture, so that the first screen needs no icon font for it.
+const SUCCESS_MARK =
+  'data:image/svg+xml,' +
+  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><path d="M7 19l7 7 15-16" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/></svg>')
+
+/** A toast with a message, and no icon unless asked. */
 export function toast(message: unknown, options: ToastOptions = {}): void {
   showing = 'toast'
   const text = message == null ? '' : String(message)
-  showToast({ message: text, duration: options.duration ?? 1500, forbidClick: options.mask ?? false, onClose: () => showing === 'toast' && (showing = null) })
+  showToast({
+    message: text,
+    duration: options.duration ?? 1500,
+    forbidClick: options.mask ?? false,
+    icon: options.icon === 'success' ? SUCCESS_MARK : undefined,
+    onClose: () => showing === 'toast' && (showing = null),
+  })
 }
 
 /**

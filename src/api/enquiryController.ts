@@ -30,3 +30,15 @@ export function requirementCategory(): Promise<Reply<CommonCategory[]>> {
 export function submitEnqiry(body: EnquiryBody, requestToken: string | null): Promise<Reply<unknown>> {
   return http.post(apiUrl('enquiryController/submitEnqiry'), body, { header: { request_token: requestToken ?? '' } })
 }
+
+/** A product category; `id` is sent as `categoryId` by the product lists. */
+export interface InquiryCategory {
+  id?: number | string
+  categoryName?: string | null
+  [field: string]: unknown
+}
+
+/** Every category (the category bars of the home tab and of the shop). */
+export function inquiryCategory(): Promise<Reply<InquiryCategory[] | null>> {
+  return http.get<InquiryCategory[] | null>(apiUrl('enquiryController/inquiryCategory'))
+}

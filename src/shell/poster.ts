@@ -91,9 +91,6 @@ export interface PosterFailure {
 
 export type PosterResult = { ok: true; poster: Poster } | { ok: false; failure: PosterFailure }
 
-/** The text a screen shows when a poster could not be made. */
-export const POSTER_FAILED = '海报生成失败，请稍后再试'
-
 /** A decoded picture the canvas can draw. */
 export interface PosterBitmap {
   width: number

@@ -13,13 +13,31 @@ export interface ToastOptions {
   duration?: number
   /** Masks the screen while the toast shows, so that taps go nowhere. */
   mask?: boolean
+  /** An icon above the text. */
+  icon?: 'success'
 }
 
-/** A toast with a message and no icon. */
+/**
+ * Toast icons as pictures: Vant's own toast icons need its icon font, which the first
+ * screen does without.
+ */
+const TOAST_ICONS = {
+  success:
+    'data:image/svg+xml,' +
+    encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><path d="M7 19l7 7L29 10" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/></svg>'),
+} as const
+
+/** A toast with a message, and no icon unless asked. */
 export function toast(message: unknown, options: ToastOptions = {}): void {
   showing = 'toast'
   const text = message == null ? '' : String(message)
-  showToast({ message: text, duration: options.duration ?? 1500, forbidClick: options.mask ?? false, onClose: () => showing === 'toast' && (showing = null) })
+  showToast({
+    message: text,
+    icon: options.icon ? TOAST_ICONS[options.icon] : undefined,
+    duration: options.duration ?? 1500,
+    forbidClick: options.mask ?? false,
+    onClose: () => showing === 'toast' && (showing = null),
+  })
 }
 
 /**

@@ -30,3 +30,35 @@ export function requirementCategory(): Promise<Reply<CommonCategory[]>> {
 export function submitEnqiry(body: EnquiryBody, requestToken: string | null): Promise<Reply<unknown>> {
   return http.post(apiUrl('enquiryController/submitEnqiry'), body, { header: { request_token: requestToken ?? '' } })
 }
+
+/** A brand that can be enquired for; `bimgUrl` is its picture under the image host. */
+export interface BrandRecord {
+  brandName?: string | null
+  bimgUrl?: string | null
+}
+
+/** A category entry: a sub-category, or a search match. */
+export interface CategoryEntry {
+  categoryName?: string | null
+  picUrl?: string | null
+}
+
+/** A top-level category with its sub-categories. */
+export interface CategoryRecord extends CategoryEntry {
+  proCategoryVoList?: CategoryEntry[] | null
+}
+
+/** Every brand of the brand picker. */
+export function inquiryBrand(): Promise<Reply<BrandRecord[]>> {
+  return http.get<BrandRecord[]>(apiUrl('enquiryController/inquiryBrand'))
+}
+
+/** All categories with their sub-categories. */
+export function inquiryCategory(): Promise<Reply<CategoryRecord[]>> {
+  return http.get<CategoryRecord[]>(apiUrl('enquiryController/inquiryCategory'))
+}
+
+/** The categories whose name holds the text. */
+export function searchInquiryCategory(categoryName: string): Promise<Reply<CategoryEntry[]>> {
+  return http.get<CategoryEntry[]>(apiUrl('enquiryController/inquiryCategory'), { categoryName })
+}

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { call } from '../testing'
 import { db, issueToken, newUser, resetDb } from '../db'
 import './index'
-import { findOrder } from './orders'
+import { orderTable } from './orders'
 
+const findOrder = (oid: string) => orderTable().find((o) => o.oid === oid)
 
 const U = '/qv-terminal-api/userOrderController/'
 const CONFIRMED = 'D200600301'

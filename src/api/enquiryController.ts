@@ -43,9 +43,12 @@ export interface CategoryEntry {
   picUrl?: string | null
 }
 
-/** A top-level category with its sub-categories. */
-export interface CategoryRecord extends CategoryEntry {
+/** A product category with its sub-categories; `id` is sent as `categoryId` by the product lists. */
+export interface InquiryCategory {
+  id?: number | string
+  categoryName?: string | null
   proCategoryVoList?: CategoryEntry[] | null
+  [field: string]: unknown
 }
 
 /** Every brand of the brand picker. */
@@ -53,9 +56,9 @@ export function inquiryBrand(): Promise<Reply<BrandRecord[]>> {
   return http.get<BrandRecord[]>(apiUrl('enquiryController/inquiryBrand'))
 }
 
-/** All categories with their sub-categories. */
-export function inquiryCategory(): Promise<Reply<CategoryRecord[]>> {
-  return http.get<CategoryRecord[]>(apiUrl('enquiryController/inquiryCategory'))
+/** Every category (the category bars of the home tab and of the shop, the category picker). */
+export function inquiryCategory(): Promise<Reply<InquiryCategory[] | null>> {
+  return http.get<InquiryCategory[] | null>(apiUrl('enquiryController/inquiryCategory'))
 }
 
 /** The categories whose name holds the text. */

@@ -61,6 +61,19 @@ export const COMPANY_ACCOUNT = {
   number: setting(env.VITE_COMPANY_ACCOUNT_NUMBER, () => '400002112920013456789').replace(/\s+/g, ''),
 } as const
 
+/**
+ * The maker as the agreement texts name it: company name, contact person and phone,
+ * contact e-mail (the privacy policy names the maker only through its domain) and the
+ * place of signing, whose court hears disputes about the service agreement.
+ */
+export const AGREEMENT = {
+  company: setting(env.VITE_AGREEMENT_COMPANY_NAME, () => COMPANY_ACCOUNT.name),
+  contact: setting(env.VITE_AGREEMENT_CONTACT_NAME, () => '李经理'),
+  phone: setting(env.VITE_AGREEMENT_CONTACT_PHONE, () => CUSTOMER_SERVICE_PHONE_NUMBER),
+  email: setting(env.VITE_AGREEMENT_EMAIL, () => 'service@quorvane.example'),
+  place: setting(env.VITE_AGREEMENT_SIGNING_PLACE, () => '广东省深圳市南山区'),
+} as const
+
 /** Network time-outs of the app configuration, in milliseconds. */
 export const TIMEOUTS = { request: 30000, upload: 300000, download: 300000, socket: 60000 } as const
 

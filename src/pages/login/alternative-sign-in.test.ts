@@ -75,7 +75,7 @@ describe('the number page', () => {
     await flushPromises()
     expect(api.getValidateCode).toHaveBeenCalledWith('12 34')
     expect(notice.takeLoading).toHaveBeenCalledWith('请求中', undefined)
-    expect(notice.toast).toHaveBeenLastCalledWith('验证码发送成功', { icon: 'success' })
+    expect(notice.toast).toHaveBeenLastCalledWith('验证码发送成功', { kind: 'success' })
     await vi.advanceTimersByTimeAsync(599)
     expect(topPage()!.route).toBe('/pages/login/index')
     await vi.advanceTimersByTimeAsync(1)
@@ -153,7 +153,7 @@ describe('the code page', () => {
     events.off()
     expect(api.loginWithValidateCode).toHaveBeenCalledWith({ username: '13800000001', validateCode: '123456' })
     expect(storeAtRequest).toEqual(['', ''])
-    expect(notice.toast).toHaveBeenLastCalledWith('登录成功', { icon: 'success' })
+    expect(notice.toast).toHaveBeenLastCalledWith('登录成功', { kind: 'success' })
     expect(events.heard).toEqual([
       ['refreshBallData', { status: 1 }, 'tk-new'],
       ['refreshSysUser', 'tk-new'],

@@ -1,5 +1,8 @@
 import { api, auth, fail, ok, route } from '../kit'
-import { addSeed, db, issueToken, newUser, requireUser } from '../db'
+import { addSeed, db, issueToken, newUser, requireUser, userOf, type User } from '../db'
+import { BUYER_TOKEN } from './auth'
+import { dateTime } from './orders'
+import { balloonsOf, collectBalloon, type PointBalloon } from './home'
 
 /**
  * Stand-in: the sign-in activity, points log, cooperation goods, profile saving and suggestions.
@@ -20,6 +23,108 @@ route('GET', api('user/saveUserProfile'), (req) => {
   }
   return ok(null)
 })
+
+// ---- sign-in activity ------------------------------------------------------------------
+
+/** A user's sign-ins: the days counted, and whether the exchange goods were ordered. */
+interface SignTable {
+  days: string[]
+  exchanged: boolean
+}
+
+const today = () => dateTime(new Date()).slice(0, 10)
+
+function signsOf(user: User): SignTable {
+  const table = db.signs as Record<number, SignTable>
+  table[user.uid] ??= { days: [], exchanged: false }
+  return table[user.uid]
+}
+
+/** Marks the exchange goods as ordered by the user (the order request does). */
+export function markExchanged(uid: number): void {
+  const table = db.signs as Record<number, SignTable>
+  table[uid] = { ...(table[uid] ?? { days: [] }), exchanged: true }
+}
+
+addSeed((d) => {
+  d.signs = {} as Record<number, SignTable>
+  // The seeded buyer signed in on two earlier days of the activity.
+  const uid = d.tokens.get(BUYER_TOKEN)
+  if (uid !== undefined) d.signs[uid] = { days: ['2024-10-30', '2024-10-31'], exchanged: false }
+})
+
+/** The user the request may name: none without a session; a foreign uid is refused. */
+function optionalUser(req: Parameters<typeof userOf>[0]): User | null {
+  const asked = req.query.uid
+  return asked !== undefined && asked !== '' ? requireUser(req) : userOf(req)
+}
+
+// The same balloons as the home tab; nobody signed in gets no list.
+route('GET', api('continuousSign/getPointRanking'), (req) => {
+  const user = optionalUser(req)
+  return user ? ok({ sysPointBalloonList: balloonsOf(user), point: user.point }) : ok(null)
+})
+
+// Collecting a balloon here is the day's sign-in, counted once a day.
+route('GET', api('continuousSign/gatherEnergyBall'), (req) => {
+  const user = requireUser(req)
+  const reply = collectBalloon(user, req.query.pointBalloonId)
+  if (reply.code !== 200) return reply
+  const signs = signsOf(user)
+  if (!signs.days.includes(today())) signs.days.push(today())
+  logPoints(user.uid, '签到摘取能量球', (reply.data as PointBalloon).point)
+  return ok(null, '签到成功')
+})
+
+route('GET', api('continuousSign/getUserSign'), (req) => {
+  const user = optionalUser(req)
+  if (!user) return ok(null)
+  const signs = signsOf(user)
+  return ok({ avtSignSum: signs.days.length, isConversion: signs.exchanged ? 2 : 1 })
+})
+
+// The first six goods of the shop, with their cashback.
+route('GET', api('continuousSign/getSignProduct'), () => {
+  const cards = ((db.products ?? []) as Array<Record<string, unknown>>).slice(0, 6)
+  const list = cards.map(({ productId, name, price, salefee, recommendImgUrl }) => ({ productId, name, price, salefee, recommendImgUrl }))
+  return ok({ list, total: list.length })
+})
+
+// ---- points log -----------------------------------------------------------------------
+
+interface PointLogEntry {
+  uid: number
+  msg: string
+  createdate: string
+  /** 1 earned, 2 spent, as a number or a text; other types are the backend's own. */
+  type: number | string
+  point: number
+}
+
+addSeed((d) => {
+  const uid = d.tokens.get(BUYER_TOKEN)
+  d.pointLog = [] as PointLogEntry[]
+  if (uid === undefined) return
+  const entries: Array<Omit<PointLogEntry, 'uid'>> = [
+    { msg: '注册成为用户', createdate: '2024-10-01 09:12:00', type: 1, point: 200 },
+    { msg: '摘取能量球', createdate: '2024-10-30 08:30:15', type: '1', point: 0.5 },
+    { msg: '积分提现', createdate: '2024-11-02 14:05:40', type: 2, point: -80 },
+    { msg: '积分调整', createdate: '2024-11-03 10:00:00', type: 3, point: 0 },
+  ]
+  entries.forEach((entry) => d.pointLog.push({ uid, ...entry }))
+})
+
+// The whole log of the signed-in user, newest first; the uid comes in the address.
+route('GET', api('pointController/getUserPointLog'), (req) => {
+  const user = requireUser(req)
+  const own = (db.pointLog as PointLogEntry[]).filter((entry) => entry.uid === user.uid)
+  return ok(own.map(({ uid: _uid, ...entry }) => entry).reverse())
+})
+
+/** Adds an entry to a user's points log. */
+function logPoints(uid: number, msg: string, point: number): void {
+  ;(db.pointLog as PointLogEntry[]).push({ uid, msg, createdate: dateTime(new Date()), type: 1, point })
+}
 
 // ---- suggestions ---------------------------------------------------------------------
 

@@ -153,6 +153,16 @@ test.describe('attachments and help', () => {
     await expect(rows).toHaveCount(0)
   })
 
+  test('picked photos are listed under part of their own file names', async ({ page, standIn }) => {
+    await signedInOnEnquiryTab(page, standIn)
+    for (const photo of PHOTOS) await addPhoto(page, photo)
+    const rows = pane(page).getByRole('list', { name: '附件列表' }).getByRole('listitem')
+    await expect(rows.locator('.inquiry__file-name')).toHaveText(['motor-plat.png', 'gearbox.png'])
+    // Each thumbnail shows the photo itself.
+    const thumbnail = rows.first().locator('.inquiry__thumb img')
+    await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1)
+  })
+
   test('the attachment help opens on its tab, a swipe goes back to the text help, a tap forth again', async ({ page, standIn }) => {
     await signedInOnEnquiryTab(page, standIn)
     await pane(page).getByRole('button', { name: '操作指南' }).nth(1).tap()

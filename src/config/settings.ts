@@ -63,6 +63,34 @@ export const COMPANY_ACCOUNT = {
   number: setting(env.VITE_COMPANY_ACCOUNT_NUMBER, () => '400002112920013456789').replace(/\s+/g, ''),
 } as const
 
+/**
+ * The maker as the agreement texts name it: company name, contact person and phone,
+ * contact e-mail (the privacy policy names the maker only through its domain) and the
+ * place of signing, whose court hears disputes about the service agreement.
+ */
+export const AGREEMENT = {
+  company: setting(env.VITE_AGREEMENT_COMPANY_NAME, () => COMPANY_ACCOUNT.name),
+  contact: setting(env.VITE_AGREEMENT_CONTACT_NAME, () => '李经理'),
+  phone: setting(env.VITE_AGREEMENT_CONTACT_PHONE, () => CUSTOMER_SERVICE_PHONE_NUMBER),
+  email: setting(env.VITE_AGREEMENT_EMAIL, () => 'service@quorvane.example'),
+  place: setting(env.VITE_AGREEMENT_SIGNING_PLACE, () => '广东省深圳市南山区'),
+} as const
+
+/**
+ * The contacts of the cooperation page, each a messaging-platform id that is also the
+ * contact's mobile number: group purchasing, category suppliers, stock clearance (the
+ * last two the customer-service number), trade fairs and media, platform and capital,
+ * and recruitment.
+ */
+export const COOPERATION_CONTACTS = [
+  setting(env.VITE_COOPERATION_CONTACT_1, () => '13800000101'),
+  CUSTOMER_SERVICE_PHONE_NUMBER,
+  CUSTOMER_SERVICE_PHONE_NUMBER,
+  setting(env.VITE_COOPERATION_CONTACT_4, () => '13800000104'),
+  setting(env.VITE_COOPERATION_CONTACT_5, () => '13800000105'),
+  setting(env.VITE_COOPERATION_CONTACT_6, () => '13800000106'),
+] as const
+
 /** Network time-outs of the app configuration, in milliseconds. */
 export const TIMEOUTS = { request: 30000, upload: 300000, download: 300000, socket: 60000 } as const
 

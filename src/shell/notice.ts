@@ -1,5 +1,7 @@
 import { reactive } from 'vue'
 import { closeToast, showLoadingToast, showToast } from 'vant'
+import { staticImg } from '@/config/pictures'
+import './kind-toast.css'
 
 /**
  * Notices. The toast and the loading indicator share one place: showing either
@@ -8,34 +10,29 @@ import { closeToast, showLoadingToast, showToast } from 'vant'
  */
 let showing: 'toast' | 'loading' | null = null
 
+/** The control kit's toast types: a picture above the text says how it went. */
+export type ToastKind = 'success' | 'error' | 'warning'
+
 export interface ToastOptions {
   /** Milliseconds on screen; 1500 by default. */
   duration?: number
   /** Masks the screen while the toast shows, so that taps go nowhere. */
   mask?: boolean
-  /** An icon above the text. */
-  icon?: 'success'
+  /** The typed form with its picture; a plain text toast without. */
+  kind?: ToastKind
 }
 
-/**
- * Toast icons as pictures: Vant's own toast icons need its icon font, which the first
- * screen does without.
- */
-const TOAST_ICONS = {
-  success:
-    'data:image/svg+xml,' +
-    encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><path d="M7 19l7 7L29 10" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/></svg>'),
-} as const
-
-/** A toast with a message, and no icon unless asked. */
+/** A toast with a message and no icon, or the typed form when `kind` is given. */
 export function toast(message: unknown, options: ToastOptions = {}): void {
   showing = 'toast'
   const text = message == null ? '' : String(message)
+  const kind = options.kind
   showToast({
     message: text,
-    icon: options.icon ? TOAST_ICONS[options.icon] : undefined,
     duration: options.duration ?? 1500,
     forbidClick: options.mask ?? false,
+    // Pictures that ship with the app, so that the typed toast needs no icon font.
+    ...(kind ? { icon: staticImg(`static/images/toast/${kind}.svg`), className: `qv-kind-toast qv-kind-toast--${kind}` } : {}),
     onClose: () => showing === 'toast' && (showing = null),
   })
 }

@@ -25,9 +25,10 @@ function commissionOf(uid: number): number | null {
   return table[uid] ?? null
 }
 
+/** The user's coupons still to be spent; used and expired ones (`state`) do not count. */
 function couponCount(uid: number): number | null {
   const coupons = db.userCoupons
-  return Array.isArray(coupons) ? coupons.filter((c: { uid?: unknown }) => c?.uid === uid).length : null
+  return Array.isArray(coupons) ? coupons.filter((c: { uid?: unknown; state?: unknown }) => c?.uid === uid && (c.state ?? 'usable') === 'usable').length : null
 }
 
 route('GET', api('user/userInformation'), (req) => {

@@ -25,7 +25,7 @@ export interface PointRanking {
   point?: number | string | null
 }
 
-export function getPointRanking(uid: Id): Promise<Reply<PointRanking | null>> {
+export function getPointRanking(uid?: Id): Promise<Reply<PointRanking | null>> {
   return http.get(apiUrl('pointController/getPointRanking'), { uid })
 }
 

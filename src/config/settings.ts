@@ -28,10 +28,12 @@ export const TERMINAL_MODULE = 'terminal/'
 export const ALI_IMG_URL = withSlash(setting(env.VITE_ALI_IMG_URL, () => `${origin()}/asset/wxma/images/`))
 /** Origin of the image host (uploaded files, product pictures, QR images, poster backgrounds). */
 export const REQ_IMG_URL = withSlash(setting(env.VITE_REQ_IMG_URL, () => `${origin()}/img/`))
-/** The image host over plain HTTP; only the energy-ball icons are asked for there. */
-export const REQ_IMG_HTTP_URL = withSlash(
-  setting(env.VITE_REQ_IMG_HTTP_URL, () => REQ_IMG_URL.replace(/^https:/, 'http:')),
-)
+/**
+ * Where the energy-ball icons are asked for: the image host's plain-HTTP origin where
+ * a deployment sets one. On the web it defaults to the image host as it is, with its
+ * own scheme, so that a page served over https never loads mixed content.
+ */
+export const REQ_IMG_HTTP_URL = withSlash(setting(env.VITE_REQ_IMG_HTTP_URL, () => REQ_IMG_URL))
 /** Number dialled by every control that calls customer service. */
 export const CUSTOMER_SERVICE_PHONE_NUMBER = setting(env.VITE_CUSTOMER_SERVICE_PHONE_NUMBER, () => '4008800000')
 /** Origin of the customer web site, prefix of share links; no trailing "/". */

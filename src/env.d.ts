@@ -23,6 +23,10 @@ interface ImportMetaEnv {
   readonly VITE_AGREEMENT_CONTACT_PHONE?: string
   readonly VITE_AGREEMENT_EMAIL?: string
   readonly VITE_AGREEMENT_SIGNING_PLACE?: string
+  readonly VITE_COOPERATION_CONTACT_1?: string
+  readonly VITE_COOPERATION_CONTACT_4?: string
+  readonly VITE_COOPERATION_CONTACT_5?: string
+  readonly VITE_COOPERATION_CONTACT_6?: string
 }
 
 interface ImportMeta {

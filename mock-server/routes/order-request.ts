@@ -69,9 +69,10 @@ route('POST', api('proProduct/getInfoBySpecId'), (req) => {
   return ok(record)
 })
 
+/** `productId` holds the spec id of the exchange goods; no data while there are none. */
 route('GET', api('continuousSign/getExchangeGoods'), () => {
   const productId = exchangeSpecId()
-  return productId === null ? fail(500, '暂无兑换商品') : ok({ productId })
+  return ok(productId === null ? null : { productId })
 })
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''

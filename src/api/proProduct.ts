@@ -115,3 +115,64 @@ export function getEsHint(content: string): Promise<Reply<string[] | null>> {
 export function getHotSaleList(): Promise<Reply<ProductPage | null>> {
   return http.get(apiUrl('proProduct/getHotSaleList'))
 }
+
+/** One priced variant of a product; `price` 0 marks free goods, one per person. */
+export interface ProductSpec {
+  productSpecId: number | string
+  specName?: string | null
+  /** Unit price in yuan. */
+  price?: number | string | null
+  /** Commission per unit in yuan. */
+  salefee?: number | string | null
+  stock?: number | null
+  /** Picture path of the spec on the image host. */
+  defaultImgUrl?: string | null
+}
+
+export interface ProductModel {
+  modelName?: string | null
+  specList?: ProductSpec[] | null
+}
+
+/** A product with its models and specs. */
+export interface ProductRecord {
+  productId: string
+  name?: string | null
+  categoryName?: string | null
+  brandName?: string | null
+  series?: string | null
+  modelList?: ProductModel[] | null
+  [field: string]: unknown
+}
+
+/** The product of a spec, with that spec first (first spec of the first model). */
+export function getInfoBySpecId(id: number | string): Promise<Reply<ProductRecord | null>> {
+  return http.post(apiUrl('proProduct/getInfoBySpecId'), { id })
+}
+
+/** An order request for a spec of the shop; the fields in the order the backend reads them. */
+export interface OrderRequestBody {
+  uid: number | string | undefined
+  productId: string
+  productSpecId: number | string
+  count: number
+  /** The spec's unit price. */
+  price: number | string | null | undefined
+  remark: string
+  /** The buyer's sales unit price. */
+  ticket: string
+  /** The total commission. */
+  saleFee: number
+  /** Two decimals. */
+  earnings: string
+  /** Two decimals. */
+  purProfit: string
+  files: unknown[]
+  userAddressId?: number | string
+  iid?: number | string
+}
+
+/** Places an order request; `data` is the new order's `oid`. The request token guards it against a second submit. */
+export function productReq(body: OrderRequestBody, requestToken: string | null): Promise<Reply<string | number | null>> {
+  return http.post(apiUrl('proProduct/productReq'), body, { header: { request_token: requestToken ?? '' } })
+}

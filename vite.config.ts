@@ -2,7 +2,9 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpx } from './build/rpx.ts'
+import { localFonts } from './build/local-fonts.ts'
 import { preloadFirstScreen } from './build/preload.ts'
+import { contentSecurityPolicy } from './build/csp.ts'
 
 // Paths that belong to the backend, the object store, the picture hosts and the map
 // service. In development and in the browser tests they all go to the stand-in.
@@ -16,9 +18,10 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [vue(), preloadFirstScreen(['src/pages/home/home.vue', 'src/pages/index/index.vue'])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    css: { postcss: { plugins: [rpx()] } },
+    css: { postcss: { plugins: [rpx(), localFonts()] } },
     server: { port, strictPort: true, host: '127.0.0.1', proxy },
-    preview: { port, strictPort: true, host: '127.0.0.1', proxy },
+    // The preview serves the production build as a host should: with its security policy.
+    preview: { port, strictPort: true, host: '127.0.0.1', proxy, headers: { 'Content-Security-Policy': contentSecurityPolicy(env) } },
     build: { target: 'es2020', reportCompressedSize: true, chunkSizeWarningLimit: 600 },
   }
 })

@@ -18,6 +18,11 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_ACCOUNT_NAME?: string
   readonly VITE_COMPANY_ACCOUNT_BANK?: string
   readonly VITE_COMPANY_ACCOUNT_NUMBER?: string
+  readonly VITE_AGREEMENT_COMPANY_NAME?: string
+  readonly VITE_AGREEMENT_CONTACT_NAME?: string
+  readonly VITE_AGREEMENT_CONTACT_PHONE?: string
+  readonly VITE_AGREEMENT_EMAIL?: string
+  readonly VITE_AGREEMENT_SIGNING_PLACE?: string
 }
 
 interface ImportMeta {

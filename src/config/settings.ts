@@ -28,10 +28,12 @@ export const TERMINAL_MODULE = 'terminal/'
 export const ALI_IMG_URL = withSlash(setting(env.VITE_ALI_IMG_URL, () => `${origin()}/asset/wxma/images/`))
 /** Origin of the image host (uploaded files, product pictures, QR images, poster backgrounds). */
 export const REQ_IMG_URL = withSlash(setting(env.VITE_REQ_IMG_URL, () => `${origin()}/img/`))
-/** The image host over plain HTTP; only the energy-ball icons are asked for there. */
-export const REQ_IMG_HTTP_URL = withSlash(
-  setting(env.VITE_REQ_IMG_HTTP_URL, () => REQ_IMG_URL.replace(/^https:/, 'http:')),
-)
+/**
+ * Where the energy-ball icons are asked for: the image host's plain-HTTP origin where
+ * a deployment sets one. On the web it defaults to the image host as it is, with its
+ * own scheme, so that a page served over https never loads mixed content.
+ */
+export const REQ_IMG_HTTP_URL = withSlash(setting(env.VITE_REQ_IMG_HTTP_URL, () => REQ_IMG_URL))
 /** Number dialled by every control that calls customer service. */
 export const CUSTOMER_SERVICE_PHONE_NUMBER = setting(env.VITE_CUSTOMER_SERVICE_PHONE_NUMBER, () => '4008800000')
 /** Origin of the customer web site, prefix of share links; no trailing "/". */
@@ -59,6 +61,19 @@ export const COMPANY_ACCOUNT = {
   name: setting(env.VITE_COMPANY_ACCOUNT_NAME, () => 'Quorvane（深圳）供应链管理有限公司'),
   bank: setting(env.VITE_COMPANY_ACCOUNT_BANK, () => '中国工商银行深圳科技园支行'),
   number: setting(env.VITE_COMPANY_ACCOUNT_NUMBER, () => '400002112920013456789').replace(/\s+/g, ''),
+} as const
+
+/**
+ * The maker as the agreement texts name it: company name, contact person and phone,
+ * contact e-mail (the privacy policy names the maker only through its domain) and the
+ * place of signing, whose court hears disputes about the service agreement.
+ */
+export const AGREEMENT = {
+  company: setting(env.VITE_AGREEMENT_COMPANY_NAME, () => COMPANY_ACCOUNT.name),
+  contact: setting(env.VITE_AGREEMENT_CONTACT_NAME, () => '李经理'),
+  phone: setting(env.VITE_AGREEMENT_CONTACT_PHONE, () => CUSTOMER_SERVICE_PHONE_NUMBER),
+  email: setting(env.VITE_AGREEMENT_EMAIL, () => 'service@quorvane.example'),
+  place: setting(env.VITE_AGREEMENT_SIGNING_PLACE, () => '广东省深圳市南山区'),
 } as const
 
 /** Network time-outs of the app configuration, in milliseconds. */

@@ -4,7 +4,7 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
 import { releaseAllLoading } from '@/shell/notice'
 import { createHttp, http, isOk, messageOf } from './http'
 
-vi.mock('@/shell/notice', () => ({ releaseAllLoading: vi.fn() }))
+vi.mock('@/shell/notice')
 
 const BASE = 'https://api.example.test/'
 

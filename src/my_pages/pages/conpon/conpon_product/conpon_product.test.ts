@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emit } from '@/shell/bus'
 import { runHooks } from '@/shell/page'
-import { pageStack, resetRouter, startRouter } from '@/shell/router'
+import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mountPage } from '@/shell/testing'
 import ConponProduct from './conpon_product.vue'
@@ -29,7 +29,8 @@ let page: ReturnType<typeof mountPage>
 
 async function open() {
   startRouter({ history: false, initial: '/my_pages/pages/conpon/conpon_my/conpon_my' })
-  page = mountPage(ConponProduct, { route: ROUTE, query: { couponId: '3001', couponMoney: '50', userCouponeId: '5001' } })
+  navigateTo(ROUTE, { couponId: '3001', couponMoney: '50', userCouponeId: '5001' })
+  page = mountPage(ConponProduct, { ctx: topPage()! })
   await flushPromises()
 }
 

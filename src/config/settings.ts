@@ -76,6 +76,15 @@ export const AGREEMENT = {
   place: setting(env.VITE_AGREEMENT_SIGNING_PLACE, () => '广东省深圳市南山区'),
 } as const
 
+/**
+ * The outside analytics service's media id (a whole number) and link key (16 lower-case
+ * hexadecimal digits), which the new-user invitation's share path carries.
+ */
+export const ANALYTICS = {
+  mediaId: setting(env.VITE_ALD_MEDIA_ID, () => '10001'),
+  linkKey: setting(env.VITE_ALD_LINK_KEY, () => '0f1e2d3c4b5a6978'),
+} as const
+
 /** Network time-outs of the app configuration, in milliseconds. */
 export const TIMEOUTS = { request: 30000, upload: 300000, download: 300000, socket: 60000 } as const
 

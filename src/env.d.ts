@@ -25,6 +25,10 @@ interface ImportMetaEnv {
   readonly VITE_AGREEMENT_SIGNING_PLACE?: string
   readonly VITE_ALD_MEDIA_ID?: string
   readonly VITE_ALD_LINK_KEY?: string
+  readonly VITE_COOPERATION_CONTACT_1?: string
+  readonly VITE_COOPERATION_CONTACT_4?: string
+  readonly VITE_COOPERATION_CONTACT_5?: string
+  readonly VITE_COOPERATION_CONTACT_6?: string
 }
 
 interface ImportMeta {

@@ -85,6 +85,21 @@ export const ANALYTICS = {
   linkKey: setting(env.VITE_ALD_LINK_KEY, () => '0f1e2d3c4b5a6978'),
 } as const
 
+/**
+ * The contacts of the cooperation page, each a messaging-platform id that is also the
+ * contact's mobile number: group purchasing, category suppliers, stock clearance (the
+ * last two the customer-service number), trade fairs and media, platform and capital,
+ * and recruitment.
+ */
+export const COOPERATION_CONTACTS = [
+  setting(env.VITE_COOPERATION_CONTACT_1, () => '13800000101'),
+  CUSTOMER_SERVICE_PHONE_NUMBER,
+  CUSTOMER_SERVICE_PHONE_NUMBER,
+  setting(env.VITE_COOPERATION_CONTACT_4, () => '13800000104'),
+  setting(env.VITE_COOPERATION_CONTACT_5, () => '13800000105'),
+  setting(env.VITE_COOPERATION_CONTACT_6, () => '13800000106'),
+] as const
+
 /** Network time-outs of the app configuration, in milliseconds. */
 export const TIMEOUTS = { request: 30000, upload: 300000, download: 300000, socket: 60000 } as const
 

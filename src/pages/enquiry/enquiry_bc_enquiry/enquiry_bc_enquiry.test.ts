@@ -13,7 +13,7 @@ vi.mock('@/api/enquiryController', () => ({
 const upload = vi.hoisted(() => vi.fn())
 vi.mock('@/components/qinui/requestConfig', () => ({ qinUiHttp: { upload } }))
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))
-vi.mock('@/shell/router', () => ({ ...router, useNav: () => router }))
+vi.mock('@/shell/router', async (original) => ({ ...(await original<typeof import('@/shell/router')>()), ...router, useNav: () => router }))
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
 vi.mock('@/shell/image-picker', () => picker)
 

@@ -18,7 +18,7 @@ vi.mock('@/shell/notice', () => notice)
 const api = vi.hoisted(() => ({ all: vi.fn(), search: vi.fn() }))
 vi.mock('@/api/enquiryController', () => ({ inquiryCategory: () => api.all(), searchInquiryCategory: (text: string) => api.search(text) }))
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
-vi.mock('@/shell/router', () => ({ useNav: () => router }))
+vi.mock('@/shell/router', async (original) => ({ ...(await original<typeof import('@/shell/router')>()), useNav: () => router }))
 
 import EnquiryCategory from './enquiry_category.vue'
 import { clearStorageSync } from '@/shell/store'

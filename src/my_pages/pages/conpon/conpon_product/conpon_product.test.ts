@@ -29,6 +29,7 @@ let page: ReturnType<typeof mountPage>
 
 async function open() {
   startRouter({ history: false, initial: '/my_pages/pages/conpon/conpon_my/conpon_my' })
+  // Opened from the coupon list, so that the settlement's navigation acts from the page on top.
   navigateTo(ROUTE, { couponId: '3001', couponMoney: '50', userCouponeId: '5001' })
   page = mountPage(ConponProduct, { ctx: topPage()! })
   await flushPromises()

@@ -5,6 +5,7 @@ import { call } from '../testing'
 import { BUYER_TOKEN } from './auth'
 import './catalogue'
 import './home'
+import './order-request'
 import './activity'
 
 beforeEach(() => resetDb())

@@ -3,6 +3,7 @@ import { addSeed, db, issueToken, newUser, requireUser, userOf, type User } from
 import { BUYER_TOKEN } from './auth'
 import { dateTime } from './orders'
 import { balloonsOf, collectBalloon, type PointBalloon } from './home'
+import { hasExchanged } from './order-request'
 
 /**
  * Stand-in: the sign-in activity, points log, cooperation goods, profile saving and suggestions.
@@ -26,31 +27,24 @@ route('GET', api('user/saveUserProfile'), (req) => {
 
 // ---- sign-in activity ------------------------------------------------------------------
 
-/** A user's sign-ins: the days counted, and whether the exchange goods were ordered. */
+/** A user's sign-ins: the days counted. The order request keeps who ordered the exchange goods. */
 interface SignTable {
   days: string[]
-  exchanged: boolean
 }
 
 const today = () => dateTime(new Date()).slice(0, 10)
 
 function signsOf(user: User): SignTable {
   const table = db.signs as Record<number, SignTable>
-  table[user.uid] ??= { days: [], exchanged: false }
+  table[user.uid] ??= { days: [] }
   return table[user.uid]
-}
-
-/** Marks the exchange goods as ordered by the user (the order request does). */
-export function markExchanged(uid: number): void {
-  const table = db.signs as Record<number, SignTable>
-  table[uid] = { ...(table[uid] ?? { days: [] }), exchanged: true }
 }
 
 addSeed((d) => {
   d.signs = {} as Record<number, SignTable>
   // The seeded buyer signed in on two earlier days of the activity.
   const uid = d.tokens.get(BUYER_TOKEN)
-  if (uid !== undefined) d.signs[uid] = { days: ['2024-10-30', '2024-10-31'], exchanged: false }
+  if (uid !== undefined) d.signs[uid] = { days: ['2024-10-30', '2024-10-31'] }
 })
 
 /** The user the request may name: none without a session; a foreign uid is refused. */
@@ -80,7 +74,7 @@ route('GET', api('continuousSign/getUserSign'), (req) => {
   const user = optionalUser(req)
   if (!user) return ok(null)
   const signs = signsOf(user)
-  return ok({ avtSignSum: signs.days.length, isConversion: signs.exchanged ? 2 : 1 })
+  return ok({ avtSignSum: signs.days.length, isConversion: hasExchanged(user.uid) ? 2 : 1 })
 })
 
 // The first six goods of the shop, with their cashback.

@@ -1,8 +1,12 @@
 import { apiUrl } from '@/config/settings'
 import { http, type Reply } from '@/utils/http'
 import type { PointRanking } from './pointController'
+import type { OrderRequestBody } from './proProduct'
 
-/** The sign-in activity: its energy balls, the user's sign-ins, the exchange goods and the sign products. */
+/**
+ * The sign-in activity: its energy balls, the user's sign-ins, the sign products, and
+ * the exchange goods with their order request.
+ */
 type Id = number | string
 
 export function getPointRanking(uid?: Id): Promise<Reply<PointRanking | null>> {
@@ -26,15 +30,6 @@ export function getUserSign(uid: Id): Promise<Reply<SignRecord | null>> {
   return http.get(apiUrl('continuousSign/getUserSign'), { uid })
 }
 
-/** The goods five sign-ins unlock: `productId` holds their spec id. */
-export interface ExchangeGoods {
-  productId?: number | string | null
-}
-
-export function getExchangeGoods(): Promise<Reply<ExchangeGoods | null>> {
-  return http.get(apiUrl('continuousSign/getExchangeGoods'))
-}
-
 /** A product of the activity with its cashback per unit. */
 export interface SignProduct {
   productId?: string
@@ -46,4 +41,19 @@ export interface SignProduct {
 
 export function getSignProduct(): Promise<Reply<{ list?: SignProduct[] } | null>> {
   return http.get(apiUrl('continuousSign/getSignProduct'))
+}
+
+/** The goods that five sign-ins unlock: `productId` holds their spec id (`productSpecId`). */
+export interface ExchangeGoods {
+  productId?: number | string | null
+}
+
+/** The current exchange goods of the sign-in activity. */
+export function getExchangeGoods(): Promise<Reply<ExchangeGoods | null>> {
+  return http.get(apiUrl('continuousSign/getExchangeGoods'))
+}
+
+/** The order request of the exchange goods: the shop's body, to the activity's endpoint. */
+export function productReq(body: OrderRequestBody, requestToken: string | null): Promise<Reply<string | number | null>> {
+  return http.post(apiUrl('continuousSign/productReq'), body, { header: { request_token: requestToken ?? '' } })
 }

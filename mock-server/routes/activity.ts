@@ -4,6 +4,9 @@ import { BUYER_TOKEN } from './auth'
 import { dateTime } from './orders'
 import { balloonsOf, collectBalloon, type PointBalloon } from './home'
 import { hasExchanged } from './order-request'
+import type { ProductRecord } from './product'
+import type { CommissionRow } from './commission'
+import { sizePicture } from '../pictures'
 
 /**
  * Stand-in: the sign-in activity, points log, cooperation goods, profile saving and suggestions.
@@ -119,6 +122,48 @@ route('GET', api('pointController/getUserPointLog'), (req) => {
 function logPoints(uid: number, msg: string, point: number): void {
   ;(db.pointLog as PointLogEntry[]).push({ uid, msg, createdate: dateTime(new Date()), type: 1, point })
 }
+
+// ---- cooperation goods ----------------------------------------------------------------
+
+/** The two products brokers promote for commission, with a few commission rows of the seeded buyer. */
+export const COOPERATION_PRODUCTS = ['P200800055', 'P200700018'] as const
+
+// The cooperation posters are drawn on their backgrounds' own pixels.
+for (const poster of ['generalize3.png', 'generalize4.png']) sizePicture(`wxma/images/activity/cooperative/${poster}`, 750, 1334)
+
+function cooperationRecord(productId: string, name: string, price: number, salefee: number): ProductRecord {
+  return {
+    productId,
+    name,
+    shareDescription: `${name}，推广下单即得佣金`,
+    description: '1)原装正品 2)全国联保一年 3)现货48小时内发货',
+    recommendImgUrl: `product/${productId}.png`,
+    detailImgUrl: '',
+    bannerImgUrl: '',
+    categoryName: '低压电器',
+    brandName: 'Vantrel',
+    series: '合作款',
+    labelList: [],
+    modelList: [{ modelName: '标准款', specList: [{ productSpecId: Number(productId.slice(1)), specName: '标准', price, salefee, stock: 100, defaultImgUrl: `product/${productId}.png` }] }],
+  }
+}
+
+addSeed((d) => {
+  d.productRecords ??= {}
+  d.productRecords[COOPERATION_PRODUCTS[0]] = cooperationRecord(COOPERATION_PRODUCTS[0], '合作款 智能空气开关 2P 63A', 168, 12.5)
+  d.productRecords[COOPERATION_PRODUCTS[1]] = cooperationRecord(COOPERATION_PRODUCTS[1], '合作款 工业级交换机 8口', 699, 35)
+  const uid = d.tokens.get(BUYER_TOKEN)
+  if (uid === undefined) return
+  // Amounts whose float sum is not exact (0.1 + 0.2), and order states with and without a short label.
+  const rows: CommissionRow[] = [
+    { uid, productId: COOPERATION_PRODUCTS[0], oid: 'D201101001', created: '2020-11-01 10:00:00', purNum: 1, salefee: 12.5, status: 2, ordStatus: 11 },
+    { uid, productId: COOPERATION_PRODUCTS[0], oid: 'D201101002', created: '2020-11-02 10:00:00', purNum: 1, salefee: 7.5, status: 1, ordStatus: -1 },
+    { uid, productId: COOPERATION_PRODUCTS[0], oid: 'D201101003', created: '2020-11-03 10:00:00', purNum: 1, salefee: 0.1, status: 1, ordStatus: 4 },
+    { uid, productId: COOPERATION_PRODUCTS[0], oid: 'D201101004', created: '2020-11-04 10:00:00', purNum: 2, salefee: 0.2, status: 1, ordStatus: 1 },
+  ]
+  d.commissionRows ??= []
+  d.commissionRows.push(...rows)
+})
 
 // ---- suggestions ---------------------------------------------------------------------
 

@@ -9,6 +9,7 @@ import { startRouter } from './shell/router'
 import { launchApp } from './shell/app-hooks'
 import { whenFirstPageRendered } from './shell/launch-screen'
 import { installErrorHandler } from './app-errors'
+import { installLoadFailureNotice } from './shell/load-failure'
 
 const app = createApp(App)
 installErrorHandler(app)
@@ -25,6 +26,9 @@ queueMicrotask(() => {
   app.config.globalProperties.$is_bang = device.isBang
 })
 
+// After any other error handler: a piece of the app that could not be fetched ends
+// with a toast, every other error goes on to that handler.
+installLoadFailureNotice(app)
 startRouter()
 app.mount('#app')
 launchApp()

@@ -91,6 +91,11 @@ export function orderTable(): OrderRecord[] {
   return tables.orders
 }
 
+/** One order by its number, whoever it belongs to (tests and other stand-in modules). */
+export function findOrder(oid: string): OrderRecord | undefined {
+  return orderTable().find((order) => order.oid === oid)
+}
+
 /** The orders of one user, newest first as the table holds them. */
 export function ordersOf(uid: number): OrderRecord[] {
   return orderTable().filter((order) => order.uid === uid)
@@ -102,7 +107,7 @@ export function ordersOf(uid: number): OrderRecord[] {
  */
 export function ownOrder(req: MockRequest, oid: unknown): { user: User; order: OrderRecord } {
   const user = requireUser(req)
-  const order = orderTable().find((o) => o.oid === String(oid ?? ''))
+  const order = findOrder(String(oid ?? ''))
   if (!order || order.uid !== user.uid) throw new Refusal(fail(500, '订单不存在'))
   return { user, order }
 }

@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { call } from '../testing'
 import { db, issueToken, newUser, resetDb } from '../db'
 import './index'
-import { orderTable } from './orders'
-
-const findOrder = (oid: string) => orderTable().find((o) => o.oid === oid)
+import { findOrder } from './orders'
 
 const U = '/qv-terminal-api/userOrderController/'
 const CONFIRMED = 'D200600301'

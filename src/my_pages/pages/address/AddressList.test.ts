@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPageContext, PAGE_KEY } from '@/shell/page'
+import { flushPromises } from '@vue/test-utils'
 import { dropOwner, emit, on } from '@/shell/bus'
+import { mountPage } from '@/shell/testing'
 import AddressList from './AddressList.vue'
 import InvoiceList from '@/pages/invoice/InvoiceList.vue'
 
@@ -12,22 +12,17 @@ function backend(dataFor: (url: string) => unknown) {
   return fetch
 }
 
-const opened: Array<{ id: number; unmount: () => void }> = []
+const opened: Array<() => void> = []
 
 function mountOnPage(component: typeof AddressList | typeof InvoiceList, route: string) {
-  const page = createPageContext(route, {})
-  const select = route.endsWith('_select')
-  const wrapper = mount(component, { props: { select }, global: { provide: { [PAGE_KEY as symbol]: page } } })
-  opened.push({ id: page.id, unmount: () => wrapper.unmount() })
-  return wrapper
+  const page = mountPage(component, { route, props: { select: route.endsWith('_select') } })
+  opened.push(page.unload)
+  return page.wrapper
 }
 
 afterEach(() => {
   // Closing the page takes its listeners with it, as the shell does.
-  for (const page of opened.splice(0)) {
-    page.unmount()
-    dropOwner(page.id)
-  }
+  opened.splice(0).forEach((close) => close())
   for (const owner of [999, 998, 997]) dropOwner(owner)
   vi.unstubAllGlobals()
 })

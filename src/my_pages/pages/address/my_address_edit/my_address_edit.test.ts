@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/shell/testing'
 import MyAddressEdit from './my_address_edit.vue'
 
-const notice = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 const ROUTE = '/my_pages/pages/address/my_address_edit/my_address_edit'
 const RECORD = { userAddressId: 31, name: '王建国', phone: '13800000001', address: '河北省,唐山市,路北区-3号楼-1201' }

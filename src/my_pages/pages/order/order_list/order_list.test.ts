@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_KEY } from '@/shell/page'
-import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { navigateBack, navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { Swipe } from 'vant'
 import OrderList from './order_list.vue'
@@ -258,6 +258,8 @@ describe('rows', () => {
     await texts[0].trigger('click')
     expect(topPage()?.route).toBe('/my_pages/pages/order/rfq_generated/rfq_generated')
     expect(topPage()?.query).toEqual({ oid: 'Q', status: '0' })
+    // Back on the list, the next row opens its own page.
+    navigateBack()
     await texts[4].trigger('click')
     expect(topPage()?.route).toBe('/my_pages/pages/order/po_confirmed/po_confirmed')
     expect(topPage()?.query).toEqual({ oid: 'V', status: '-1' })

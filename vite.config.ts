@@ -2,23 +2,24 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpx } from './build/rpx.ts'
+import { localFonts } from './build/local-fonts.ts'
 import { preloadFirstScreen } from './build/preload.ts'
-
-// Paths that belong to the backend, the object store, the picture hosts and the map
-// service. In development and in the browser tests they all go to the stand-in.
-const PROXIED = ['/qv-terminal-api/', '/terminal/', '/img/', '/asset/', '/upload', '/mapsvc/']
+import { contentSecurityPolicy } from './build/csp.ts'
+import { BACKEND_PATHS } from './build/backend-paths.ts'
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env }
   const mockPort = Number(env.MOCK_PORT || 3300)
   const port = Number(env.PORT || 5173)
-  const proxy = Object.fromEntries(PROXIED.map((p) => [p, { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false }]))
+  // Every backend and picture path goes to the stand-in.
+  const proxy = Object.fromEntries(BACKEND_PATHS.map((p) => [p, { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false }]))
   return {
     plugins: [vue(), preloadFirstScreen(['src/pages/home/home.vue', 'src/pages/index/index.vue'])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    css: { postcss: { plugins: [rpx()] } },
+    css: { postcss: { plugins: [rpx(), localFonts()] } },
     server: { port, strictPort: true, host: '127.0.0.1', proxy },
-    preview: { port, strictPort: true, host: '127.0.0.1', proxy },
+    // The preview serves the production build as a host should: with its security policy.
+    preview: { port, strictPort: true, host: '127.0.0.1', proxy, headers: { 'Content-Security-Policy': contentSecurityPolicy(env) } },
     build: { target: 'es2020', reportCompressedSize: true, chunkSizeWarningLimit: 600 },
   }
 })

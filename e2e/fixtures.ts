@@ -45,12 +45,40 @@ export async function signInAs(page: Page, token: string, sysUser: unknown) {
   )
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
+/**
+ * Content security policy violations the page reported (`securitypolicyviolation`).
+ * Every browser test fails when there is one at its end; a test that provokes one on
+ * purpose takes it out of `violations`.
+ */
+export interface CspWatch {
+  violations: string[]
+}
+
+export const test = base.extend<{ standIn: StandIn; csp: CspWatch }>({
   standIn: async ({ request }, use) => {
     const standIn = new StandIn(request)
     await standIn.reset()
     await use(standIn)
   },
+  csp: [
+    async ({ page }, use) => {
+      const watch: CspWatch = { violations: [] }
+      await page.exposeBinding('__qvCspViolation', (_source, text: string) => void watch.violations.push(text))
+      await page.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (e) => {
+            const report = (window as unknown as { __qvCspViolation?: (text: string) => void }).__qvCspViolation
+            report?.(`${e.effectiveDirective} refused ${e.blockedURI || 'inline code'} (${e.sourceFile || location.href}:${e.lineNumber})`)
+          },
+          true,
+        )
+      })
+      await use(watch)
+      expect(watch.violations, 'content security policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

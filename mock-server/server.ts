@@ -3,6 +3,7 @@ import { findRoute, Refusal, type HandlerResult, type MockRequest } from './kit'
 import { db, resetDb } from './db'
 import { addFault, clearFaults, takeFault, type Fault } from './faults'
 import { clearUploads, picture } from './pictures'
+import { growTable } from './bulk'
 import './routes'
 
 /**
@@ -61,6 +62,14 @@ function control(req: MockRequest, res: ServerResponse): void {
   if (what === 'faults' && req.method === 'DELETE') {
     clearFaults()
     return sendJson(res, { ok: true })
+  }
+  // Long lists for the benchmark and load tests: { table, count }.
+  if (what === 'grow' && req.method === 'POST') {
+    try {
+      return sendJson(res, { ok: true, rows: growTable(String(req.body.table ?? ''), Number(req.body.count) || 0) })
+    } catch (error) {
+      return sendJson(res, { ok: false, error: String((error as Error).message) }, 400)
+    }
   }
   if (what === 'db' && req.method === 'GET') {
     const table = req.query.table

@@ -232,6 +232,19 @@ describe('usePagedList', () => {
     expect(notice.showModal).toHaveBeenCalledWith('服务繁忙')
   })
 
+  it('hands a refused page of the latest request to the screen’s own handler', async () => {
+    const handler = vi.fn()
+    const { paged, calls } = list({ refusal: handler })
+    const stale = paged.reload()
+    const fresh = paged.reload()
+    calls[0].resolve(refused('旧的'))
+    calls[1].resolve({ code: 50008, message: '登录过期', data: null })
+    await Promise.all([stale, fresh])
+    expect(handler).toHaveBeenCalledTimes(1)
+    expect(handler).toHaveBeenCalledWith({ code: 50008, message: '登录过期', data: null })
+    expect(notice.toast).not.toHaveBeenCalled()
+  })
+
   it('keeps only records among the rows', async () => {
     const { paged, calls } = list()
     const first = paged.reload()

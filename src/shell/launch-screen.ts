@@ -1,3 +1,5 @@
+import './launch-screen.css'
+
 /** The launch screen of index.html stays until the first page has rendered. */
 export function whenFirstPageRendered(): void {
   const screen = document.getElementById('qv-launch')

@@ -52,6 +52,24 @@ describe('the loading indicator', () => {
   })
 })
 
+describe('the toast', () => {
+  it.each([
+    ['plain', undefined, undefined],
+    ['success', 'success', /toast\/success\.svg$/],
+    ['error', 'error', /toast\/error\.svg$/],
+    ['warning', 'warning', /toast\/warning\.svg$/],
+  ] as const)('shows the %s form as text, with its own picture when typed', (_, kind, icon) => {
+    toast('<b>兑换成功</b>', { kind })
+    const shown = vant.showToast.mock.calls.at(-1)![0]
+    expect(shown.message).toBe('<b>兑换成功</b>')
+    expect(shown.type).toBeUndefined()
+    if (icon) {
+      expect(shown.icon).toMatch(icon)
+      expect(shown.className).toContain(`qv-kind-toast--${kind}`)
+    } else expect(shown.icon).toBeUndefined()
+  })
+})
+
 describe('the modal dialog', () => {
   it('shows its text as a toast, and confirms nothing, while its code cannot be fetched; later it shows again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})

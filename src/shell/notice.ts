@@ -1,6 +1,8 @@
 import { reactive } from 'vue'
 import { closeToast, showLoadingToast, showToast } from 'vant'
+import { staticImg } from '@/config/pictures'
 import { lazy } from './lazy'
+import './kind-toast.css'
 
 /**
  * Notices. The toast and the loading indicator share one place: showing either
@@ -9,18 +11,31 @@ import { lazy } from './lazy'
  */
 let showing: 'toast' | 'loading' | null = null
 
+/** The control kit's toast types: a picture above the text says how it went. */
+export type ToastKind = 'success' | 'error' | 'warning'
+
 export interface ToastOptions {
   /** Milliseconds on screen; 1500 by default. */
   duration?: number
   /** Masks the screen while the toast shows, so that taps go nowhere. */
   mask?: boolean
+  /** The typed form with its picture; a plain text toast without. */
+  kind?: ToastKind
 }
 
-/** A toast with a message and no icon. */
+/** A toast with a message and no icon, or the typed form when `kind` is given. */
 export function toast(message: unknown, options: ToastOptions = {}): void {
   showing = 'toast'
   const text = message == null ? '' : String(message)
-  showToast({ message: text, duration: options.duration ?? 1500, forbidClick: options.mask ?? false, onClose: () => showing === 'toast' && (showing = null) })
+  const kind = options.kind
+  showToast({
+    message: text,
+    duration: options.duration ?? 1500,
+    forbidClick: options.mask ?? false,
+    // Pictures that ship with the app, so that the typed toast needs no icon font.
+    ...(kind ? { icon: staticImg(`static/images/toast/${kind}.svg`), className: `qv-kind-toast qv-kind-toast--${kind}` } : {}),
+    onClose: () => showing === 'toast' && (showing = null),
+  })
 }
 
 /**

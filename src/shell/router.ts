@@ -1,32 +1,20 @@
-import { shallowReactive } from 'vue'
-import { ENTRY_ROUTE, HOME_ROUTE, ROUTE_TABLE, type PageLoader } from '@/config/routes'
+import { ENTRY_ROUTE, HOME_ROUTE, ROUTE_TABLE } from '@/config/routes'
 import { createPageContext, usePage, type PageContext, type PageQuery } from './page'
+import { pageStack, stack, topPage, type PageEntry } from './stack'
 
 /**
- * The page stack. Pages under the top stay mounted (hidden); a closed page unmounts.
- * The browser history mirrors the stack with hash addresses of the form
- * "#/pages/…?a=b", one history entry per page, so that the browser's back closes the
- * top page and a relaunch leaves no dropped page behind it.
+ * Navigation over the page stack (src/shell/stack.ts). The browser history mirrors the
+ * stack with hash addresses of the form "#/pages/…?a=b", one history entry per page, so
+ * that the browser's back closes the top page and a relaunch leaves no dropped page
+ * behind it.
  */
-export interface PageEntry {
-  readonly ctx: PageContext
-  readonly load: PageLoader
-}
+export { pageStack, topPage, type PageEntry }
 
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
 export interface ResolvedRoute {
   route: string
   query: PageQuery
-}
-
-const stack = shallowReactive<PageEntry[]>([])
-
-/** The open pages, bottom first. */
-export const pageStack: readonly PageEntry[] = stack
-
-export function topPage(): PageContext | null {
-  return stack.length ? stack[stack.length - 1].ctx : null
 }
 
 function normalise(segments: string[]): string[] | null {

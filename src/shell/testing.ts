@@ -6,7 +6,7 @@ import * as notice from './notice'
 import type * as NoticeMockModule from './__mocks__/notice'
 import { createPageContext, runHooks, type PageContext, type PageQuery } from './page'
 import { loaderOf } from './page-code'
-import { pageStack, type PageEntry } from './router'
+import { pageStack, type PageEntry } from './stack'
 import PageFrame from './PageFrame.vue'
 
 /**

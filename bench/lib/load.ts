@@ -1,0 +1,86 @@
+import type { Browser } from '@playwright/test'
+import { heapAfterGc, phonePage, trackNetwork } from './browser'
+import type { SiteServer } from './server'
+
+/** The figures of one cold load, times in ms from navigation start. */
+export interface LoadFigures {
+  fcp: number | null
+  lcp: number | null
+  ready: number | null
+  tbt: number
+  tbtAfterFcp: number | null
+  longestTask: number
+  heap: number
+  cls: number
+  lcpElement: string | null
+  /** Files the site served for this load until idle. */
+  files: string[]
+  /** Requests that got no answer (outside hosts, dropped) and page errors. */
+  failedRequests: string[]
+  pageErrors: string[]
+}
+
+export interface LoadOptions {
+  url: string
+  site: SiteServer
+  /** Selector of the element whose first showing is "ready"; null for none. */
+  ready: string | null
+  throttle: boolean
+  timeoutMs: number
+  quietMs?: number
+}
+
+interface Seen {
+  fcp: number | null
+  lcp: number | null
+  lcpElement: string | null
+  longTasks: Array<[number, number]>
+  cls: number
+  readyAt: number | null
+  now: number
+}
+
+/**
+ * One cold load: a fresh context, the phone profile, CPU and network throttled, until
+ * the ready element shows and the network has been quiet for a second ("idle").
+ */
+export async function coldLoad(browser: Browser, options: LoadOptions): Promise<LoadFigures> {
+  const { context, page, cdp } = await phonePage(browser, { cpu: options.throttle, network: options.throttle }, options.ready)
+  try {
+    const pageErrors: string[] = []
+    page.on('pageerror', (error) => pageErrors.push(String(error.message).slice(0, 200)))
+    const net = trackNetwork(cdp)
+    const servedFrom = options.site.served.length
+    const deadline = Date.now() + options.timeoutMs
+    await page.goto(options.url, { waitUntil: 'load', timeout: options.timeoutMs })
+    if (options.ready) {
+      await page
+        .waitForFunction('window.__perf && window.__perf.readyAt != null', null, { timeout: Math.max(1, deadline - Date.now()), polling: 100 })
+        .catch(() => {
+          throw new Error(`"${options.ready}" did not show within ${options.timeoutMs} ms`)
+        })
+    }
+    await net.quiet(options.quietMs ?? 1000, deadline)
+    const files = options.site.served.slice(servedFrom).map((s) => s.file)
+    const seen = (await page.evaluate('({ ...window.__perf, now: performance.now() })')) as Seen
+    const heap = await heapAfterGc(cdp)
+    const tasks = seen.longTasks.filter(([start]) => start <= seen.now)
+    const blocking = (list: Array<[number, number]>) => list.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
+    return {
+      fcp: seen.fcp,
+      lcp: seen.lcp,
+      ready: options.ready ? seen.readyAt : null,
+      tbt: blocking(tasks),
+      tbtAfterFcp: seen.fcp == null ? null : blocking(tasks.filter(([start]) => start >= seen.fcp!)),
+      longestTask: tasks.reduce((m, [, d]) => Math.max(m, d), 0),
+      heap,
+      cls: seen.cls,
+      lcpElement: seen.lcpElement,
+      files,
+      failedRequests: net.takeFailed(),
+      pageErrors,
+    }
+  } finally {
+    await context.close().catch(() => {})
+  }
+}

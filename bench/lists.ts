@@ -1,0 +1,105 @@
+import { readFileSync } from 'node:fs'
+import type { Browser, Page } from '@playwright/test'
+import { heapAfterGc, phonePage } from './lib/browser'
+import { NOT_READY_TEXT } from './targets'
+
+/** What a long list cost: how far it got, its longest task and the heap it keeps. */
+export interface ListFigures {
+  items: number
+  longestTask: number
+  tasksOver50: number
+  heap: number
+  seconds: number
+}
+
+export type Outcome<T> = { ok: true; figures: T } | { ok: false; reason: string }
+
+const SCROLL = readFileSync(new URL('./page/scroll.js', import.meta.url), 'utf8')
+
+const count = (page: Page, selector: string) => page.evaluate(`document.querySelectorAll(${JSON.stringify(selector)}).length`) as Promise<number>
+const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+async function firstItem(page: Page, selector: string, timeoutMs: number): Promise<string | null> {
+  try {
+    await page.locator(selector).first().waitFor({ state: 'visible', timeout: timeoutMs })
+    return null
+  } catch {
+    const notReady = await page.getByText(NOT_READY_TEXT).first().isVisible().catch(() => false)
+    return notReady ? 'the screen is not built yet' : `no "${selector}" showed within ${timeoutMs / 1000} s`
+  }
+}
+
+async function longTasksSince(page: Page, since: number): Promise<{ longest: number; over50: number }> {
+  const tasks = (await page.evaluate('window.__perf.longTasks')) as Array<[number, number]>
+  const after = tasks.filter(([start]) => start >= since)
+  return { longest: after.reduce((m, [, d]) => Math.max(m, d), 0), over50: after.length }
+}
+
+/**
+ * Opens a list at `url` on a phone with its CPU slowed 4× and scrolls to the end again
+ * and again until `target` items show or the list stops growing. The network is not
+ * slowed: only the main thread's work counts here.
+ */
+export async function pageThrough(browser: Browser, url: string, item: string, target: number, limitMs: number): Promise<Outcome<ListFigures>> {
+  const started = Date.now()
+  const { context, page, cdp } = await phonePage(browser, { cpu: true, network: false }, null)
+  try {
+    await page.goto(url, { waitUntil: 'load' })
+    const missing = await firstItem(page, item, 20_000)
+    if (missing) return { ok: false, reason: missing }
+    await sleep(1000)
+    const since = await now(page)
+    let items = await count(page, item)
+    let stalls = 0
+    while (items < target && stalls < 3 && Date.now() - started < limitMs) {
+      await page.evaluate(SCROLL)
+      const before = items
+      const waitUntil = Date.now() + 5000
+      while (items === before && Date.now() < waitUntil) {
+        await sleep(100)
+        items = await count(page, item)
+      }
+      stalls = items === before ? stalls + 1 : 0
+    }
+    await sleep(1000)
+    const tasks = await longTasksSince(page, since)
+    const heap = await heapAfterGc(cdp)
+    return { ok: true, figures: { items, longestTask: tasks.longest, tasksOver50: tasks.over50, heap, seconds: (Date.now() - started) / 1000 } }
+  } finally {
+    await context.close().catch(() => {})
+  }
+}
+
+/**
+ * Opens `from`, then the picker at `url` on top of it (as a tap would), and waits until
+ * its rows stop changing; then scrolls it to its end. The tasks of opening, grouping
+ * and showing the list count, not those of the app's start.
+ */
+export async function openPicker(browser: Browser, from: string, url: string, item: string, limitMs: number): Promise<Outcome<ListFigures>> {
+  const started = Date.now()
+  const { context, page, cdp } = await phonePage(browser, { cpu: true, network: false }, null)
+  try {
+    await page.goto(from, { waitUntil: 'load' })
+    await page.waitForLoadState('networkidle')
+    await sleep(1000)
+    const since = await now(page)
+    await page.evaluate(`location.hash = ${JSON.stringify(new URL(url).hash)}`)
+    const missing = await firstItem(page, item, 20_000)
+    if (missing) return { ok: false, reason: missing }
+    let items = await count(page, item)
+    for (let steady = 0; steady < 10 && Date.now() - started < limitMs; ) {
+      await sleep(200)
+      const next = await count(page, item)
+      steady = next === items ? steady + 1 : 0
+      items = next
+    }
+    await page.evaluate(SCROLL)
+    await sleep(1000)
+    const tasks = await longTasksSince(page, since)
+    const heap = await heapAfterGc(cdp)
+    return { ok: true, figures: { items, longestTask: tasks.longest, tasksOver50: tasks.over50, heap, seconds: (Date.now() - started) / 1000 } }
+  } finally {
+    await context.close().catch(() => {})
+  }
+}

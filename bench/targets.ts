@@ -1,0 +1,20 @@
+/**
+ * What the benchmark loads and what it waits for. The selectors name the elements a
+ * user waits for on each screen; a screen that does not show them yet (not built, or
+ * built differently) is reported as a figure that could not be taken.
+ */
+export const TARGETS = {
+  /** The app's entry route, loaded cold; ready when the home tab's first product card shows. */
+  entry: { path: '/', ready: '.qv-home-card' },
+  /** The floor page: ready when its first card shows. */
+  floor: { path: '/', ready: '.van-card' },
+  /** The home tab's product list, paged to 1000 cards. */
+  homeList: { path: '/#/pages/index/index', item: '.qv-home-card', table: 'products', count: 1000 },
+  /** The shop listing, paged to 1000 cards. */
+  shopList: { path: '/#/pages/special/special_commodity/special_commodity', item: '.qv-shop-card', table: 'products', count: 1000 },
+  /** The brand picker with 2000 brands, grouped by index letter. */
+  brandPicker: { path: '/#/pages/enquiry/enquiry_brand/enquiry_brand', from: '/#/pages/index/index', item: '.qv-brand-row', table: 'brands', count: 2000 },
+} as const
+
+/** The text a page shows while it is still to be built (src/components/PageNotReady.vue). */
+export const NOT_READY_TEXT = '此页面暂未开放'

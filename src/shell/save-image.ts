@@ -14,7 +14,12 @@ export async function saveImageToPhotosAlbum(url: string): Promise<boolean> {
   } catch {
     return false
   }
-  const file = new File([blob], fileNameOf(url, blob.type), { type: blob.type || 'image/png' })
+  return saveBlobToPhotosAlbum(blob, fileNameOf(url, blob.type))
+}
+
+/** Saves a picture the app holds itself (a poster it drew), the same way; no fetch needed. */
+export async function saveBlobToPhotosAlbum(blob: Blob, name: string): Promise<boolean> {
+  const file = new File([blob], name, { type: blob.type || 'image/png' })
   if (canShareFile(file)) {
     try {
       await navigator.share({ files: [file] })

@@ -1,32 +1,10 @@
-import jsQR from 'jsqr'
 import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
 import type { Page } from '@playwright/test'
+import { posterQrCode } from './poster'
 
 const DETAIL = '/pages/special/commodity_detail/commodity_detail'
 const detailPage = (page: Page) => page.locator(`.qv-page[data-route="${DETAIL}"]`)
 const collectPage = (page: Page) => page.locator('.qv-page[data-route="/my_pages/pages/collect/collect/collect"]')
-
-/** Reads the QR code on the poster shown: its lower part, where the code sits, decoded. */
-async function posterQrCode(page: Page): Promise<string | null> {
-  const src = await page.getByRole('img', { name: '分享海报' }).getAttribute('src')
-  const part = await page.evaluate(async (address) => {
-    const img = new Image()
-    img.src = address!
-    await img.decode()
-    const top = Math.floor(img.naturalHeight / 2)
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight - top
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(img, 0, -top)
-    const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height)
-    let binary = ''
-    for (let i = 0; i < pixels.data.length; i += 0x8000) binary += String.fromCharCode(...pixels.data.subarray(i, i + 0x8000))
-    return { width: pixels.width, height: pixels.height, data: btoa(binary) }
-  }, src)
-  const data = new Uint8ClampedArray(Buffer.from(part.data, 'base64'))
-  return jsQR(data, part.width, part.height)?.data ?? null
-}
 
 test.describe('the shop road', () => {
   test('choose a spec and a quantity, favourite the product, share it with a poster and a link, then delete the favourite', async ({ page, context, standIn, baseURL }) => {

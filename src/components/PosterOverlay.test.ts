@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { ref, shallowRef } from 'vue'
 
 const notice = vi.hoisted(() => ({ toast: vi.fn(), takeLoading: vi.fn(() => () => {}) }))
 vi.mock('@/shell/notice', () => notice)
@@ -11,7 +12,22 @@ vi.mock('@/shell/save-image', () => album)
 import PosterOverlay from './PosterOverlay.vue'
 
 const picture = new Blob(['png'], { type: 'image/png' })
-const mountOverlay = () => mount(PosterOverlay, { props: { finalPath: 'blob:poster', blob: picture, shareUrl: 'https://h5/#/p?psid=P100000001' } })
+
+/** A screen's poster state with one poster shown. */
+function shownState() {
+  const qrShow = ref(true)
+  return {
+    poster: shallowRef({ finalPath: 'blob:poster', blob: picture, width: 915, height: 1800 }),
+    shareUrl: ref('https://h5/#/p?psid=P100000001'),
+    qrShow,
+    drawing: ref(false),
+    make: vi.fn(),
+    hideQr: () => (qrShow.value = false),
+  }
+}
+
+let state: ReturnType<typeof shownState>
+const mountOverlay = () => mount(PosterOverlay, { props: { state: (state = shownState()) as never } })
 const button = (w: ReturnType<typeof mountOverlay>, text: string) => w.findAll('button').find((b) => b.text() === text)!
 
 afterEach(() => vi.clearAllMocks())
@@ -40,6 +56,7 @@ describe('the poster overlay', () => {
   it.each([['the dimming layer', '[data-part="dim"]'], ['the close picture', 'button[aria-label="关闭"]']])('%s closes it', async (_, selector) => {
     const w = mountOverlay()
     await w.find(selector).trigger('click')
-    expect(w.emitted('close')).toHaveLength(1)
+    expect(state.qrShow.value).toBe(false)
+    expect(w.find('[role="dialog"]').exists()).toBe(false)
   })
 })

@@ -115,3 +115,35 @@ export function getEsHint(content: string): Promise<Reply<string[] | null>> {
 export function getHotSaleList(): Promise<Reply<ProductPage | null>> {
   return http.get(apiUrl('proProduct/getHotSaleList'))
 }
+
+/** The product of a spec, with that spec first (first spec of the first model). */
+export function getInfoBySpecId(id: number | string): Promise<Reply<ProductRecord | null>> {
+  return http.post(apiUrl('proProduct/getInfoBySpecId'), { id })
+}
+
+/** An order request for a spec of the shop; the fields in the order the backend reads them. */
+export interface OrderRequestBody {
+  uid: number | string | undefined
+  productId: string
+  productSpecId: number | string
+  count: number
+  /** The spec's unit price. */
+  price: number | string | null | undefined
+  remark: string
+  /** The buyer's sales unit price. */
+  ticket: string
+  /** The total commission. */
+  saleFee: number
+  /** Two decimals. */
+  earnings: string
+  /** Two decimals. */
+  purProfit: string
+  files: unknown[]
+  userAddressId?: number | string
+  iid?: number | string
+}
+
+/** Places an order request; `data` is the new order's `oid`. The request token guards it against a second submit. */
+export function productReq(body: OrderRequestBody, requestToken: string | null): Promise<Reply<string | number | null>> {
+  return http.post(apiUrl('proProduct/productReq'), body, { header: { request_token: requestToken ?? '' } })
+}

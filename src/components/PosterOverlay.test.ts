@@ -6,7 +6,7 @@ const notice = vi.hoisted(() => ({ toast: vi.fn(), takeLoading: vi.fn(() => () =
 vi.mock('@/shell/notice', () => notice)
 const clipboard = vi.hoisted(() => ({ writeClipboard: vi.fn() }))
 vi.mock('@/shell/clipboard', () => clipboard)
-const album = vi.hoisted(() => ({ saveBlobToPhotosAlbum: vi.fn() }))
+const album = vi.hoisted(() => ({ savePictureFile: vi.fn() }))
 vi.mock('@/shell/save-image', () => album)
 
 import PosterOverlay from './PosterOverlay.vue'
@@ -38,7 +38,7 @@ describe('the poster overlay', () => {
   })
 
   it.each([
-    ['"保存海报" saves the poster', '保存海报', () => album.saveBlobToPhotosAlbum, picture, '保存成功，快去分享赚钱吧'],
+    ['"保存海报" saves the poster', '保存海报', () => album.savePictureFile, picture, '保存成功，快去分享赚钱吧'],
     ['"复制链接" copies the share link', '复制链接', () => clipboard.writeClipboard, 'https://h5/#/p?psid=P100000001', '已成功复制推广链接到剪贴板'],
   ])('%s and says so; a failure says nothing', async (_, label, bridge, sent, text) => {
     const w = mountOverlay()

@@ -9,10 +9,10 @@ export const POSTER_FAILED = '海报生成失败，请稍后再试'
 /** The poster shown: its picture and the size of its canvas. */
 export interface ShownPoster {
   finalPath: string
-  /** The picture itself, for saving without fetching it again. */
-  blob: Blob
   width: number
   height: number
+  /** The picture's bytes, to save it (the page may not fetch `finalPath` back). */
+  blob: Blob
 }
 
 /**
@@ -52,7 +52,7 @@ export function usePoster() {
       }
       current?.release()
       current = result.poster
-      poster.value = { finalPath: result.poster.url, blob: result.poster.blob, width: result.poster.width, height: result.poster.height }
+      poster.value = { finalPath: result.poster.url, width: result.poster.width, height: result.poster.height, blob: result.poster.blob }
       shareUrl.value = link
       qrShow.value = true
       return true

@@ -14,11 +14,15 @@ export async function saveImageToPhotosAlbum(url: string): Promise<boolean> {
   } catch {
     return false
   }
-  return saveBlobToPhotosAlbum(blob, fileNameOf(url, blob.type))
+  return savePictureFile(blob, fileNameOf(url, blob.type))
 }
 
-/** Saves a picture the app holds itself (a poster it drew), the same way; no fetch needed. */
-export async function saveBlobToPhotosAlbum(blob: Blob, name: string): Promise<boolean> {
+/**
+ * Saves a picture the app holds itself (a poster just drawn), the same way. The page
+ * may not fetch its own object addresses back (the content security policy), so a
+ * poster is saved from its bytes.
+ */
+export async function savePictureFile(blob: Blob, name = fileNameOf('', blob.type)): Promise<boolean> {
   const file = new File([blob], name, { type: blob.type || 'image/png' })
   if (canShareFile(file)) {
     try {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { collationReading } from '@/shell/first-letter'
 import { groupBrands, searchBrands } from './brand-groups'
 
@@ -35,22 +35,21 @@ describe('brand groups', () => {
   it('groups 2000 names in short slices, handing the main thread back between them', async () => {
     const chars = [...'西施欧三松台汇正德人天良安奥百宝北倍博川创大东鼎丰富公广国海和恒华宏鸿金佳江杰九凯科康蓝雷力联龙美明南宁诺鹏品普齐奇瑞森深盛世双思苏泰通万威沃祥新信兴亚扬怡英永宇远云泽中众卓紫']
     const names = Array.from({ length: 2000 }, (_, i) => (i % 7 === 0 ? `Brand${i}` : `${chars[i % chars.length]}${chars[(i * 7) % chars.length]}电气${i}`))
-    let longest = 0
+    // A clock that moves 1 ms each time it is read: the slices then end after a known
+    // amount of work, whatever the machine's load (the real timings are the bench's).
+    let clock = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => ++clock)
     let pauses = 0
-    let mark = performance.now()
     const groups = await groupBrands(brands(...names), reading, {
       sliceMs: 2,
       pause: async () => {
         pauses++
-        longest = Math.max(longest, performance.now() - mark)
-        await new Promise((resolve) => setTimeout(resolve, 0))
-        mark = performance.now()
       },
     })
-    longest = Math.max(longest, performance.now() - mark)
+    vi.restoreAllMocks()
     expect(groups.reduce((n, g) => n + g.citys.length, 0)).toBe(2000)
-    expect(pauses).toBeGreaterThan(1)
-    expect(longest).toBeLessThan(20)
+    // Every couple of names the grouping hands the thread back.
+    expect(pauses).toBeGreaterThan(500)
   })
 })
 

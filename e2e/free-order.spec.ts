@@ -1,5 +1,5 @@
 import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
-import { posterQrCode } from './poster'
+import { posterQrCode } from './shop-steps'
 
 test.describe('the free-order offer on the order list', () => {
   test('a paid order shows its progress, its invite sheet and shares its own poster', async ({ page, context, standIn, baseURL }) => {

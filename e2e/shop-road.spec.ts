@@ -1,20 +1,38 @@
 import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
 import type { Page } from '@playwright/test'
-import { posterQrCode } from './poster'
+import { flickUntil, posterQrCode } from './shop-steps'
 
 const DETAIL = '/pages/special/commodity_detail/commodity_detail'
 const detailPage = (page: Page) => page.locator(`.qv-page[data-route="${DETAIL}"]`)
 const collectPage = (page: Page) => page.locator('.qv-page[data-route="/my_pages/pages/collect/collect/collect"]')
 
 test.describe('the shop road', () => {
-  test('choose a spec and a quantity, favourite the product, share it with a poster and a link, then delete the favourite', async ({ page, context, standIn, baseURL }) => {
+  test('from the home tab: page to the end, pick a category, search "PLC" with a suggestion, open a product, choose a spec and a quantity, favourite it, share it, then delete the favourite', async ({ page, context, standIn, baseURL }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const buyer = await standIn.buyer()
-    const [product] = await standIn.table<any[]>('products')
+    const name = '三菱 FX3U-48MR PLC 主机'
+    const product = (await standIn.table<any[]>('products')).find((p) => p.name === name)
     await signInAs(page, BUYER_TOKEN, buyer)
-    await page.goto(`/#${DETAIL}?psid=${product.productId}`)
+    await page.goto('/')
+    const home = page.getByRole('tabpanel', { name: '首页' })
+    const cards = home.getByRole('list', { name: '商品列表' }).getByRole('listitem')
+    await expect(cards).toHaveCount(10)
+    await flickUntil(page, home.getByText('已经看到最后啦~'))
+    await home.getByRole('tab', { name: 'PLC' }).tap()
+    await expect(home.getByRole('tab', { name: 'PLC' })).toHaveAttribute('aria-selected', 'true')
+    await expect(cards.first()).toContainText('PLC')
+
+    await home.getByRole('button', { name: '搜索商品' }).tap()
+    const shop = page.locator('.qv-page[data-route="/pages/special/special_commodity/special_commodity"]')
+    await shop.getByPlaceholder('输入您想查找的商品').tap()
+    await shop.getByPlaceholder('输入您想查找的商品').pressSequentially('PLC', { delay: 60 })
+    await shop.getByRole('list', { name: '搜索建议' }).getByRole('button').filter({ hasText: name }).tap()
+    const found = shop.getByRole('list', { name: '商品列表' }).getByRole('listitem')
+    await expect(found).toHaveCount(1)
+    await found.first().getByText(name).tap()
+
     const detail = detailPage(page)
-    await expect(detail.getByRole('heading', { name: product.name })).toBeVisible()
+    await expect(detail.getByRole('heading', { name })).toBeVisible()
     await expect(detail.getByRole('list').getByText(`库存：${product.stock}`)).toBeVisible()
 
     // The second spec holds a third of the stock; a quantity above it is brought down.

@@ -312,7 +312,7 @@ route('GET', api('collectController/deleteFavoriteGoodsList'), (req) => {
 })
 
 /**
- * The buyer keeps three favourites (not the first product, which the tests add). The
+ * The buyer keeps three favourites (not among the first three products, which the tests add). The
  * collector has twelve, more than the one page the list shows; the latest ones hold a
  * product put on sale this week and one without brand and category.
  */
@@ -327,7 +327,7 @@ addSeed((d) => {
     }
   }
   const buyer = d.tokens.get(BUYER_TOKEN)
-  if (buyer !== undefined) add(buyer, [1, 2, 3])
+  if (buyer !== undefined) add(buyer, [3, 4, 5])
   const collector = newUser('13800000012', { point: 30 })
   d.tokens.set(COLLECTOR_TOKEN, collector.uid)
   add(collector.uid, [0, products.length - 1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])

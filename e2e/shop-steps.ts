@@ -1,5 +1,6 @@
+// Steps shared by the shop's browser tests.
 import jsQR from 'jsqr'
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 /** Reads the QR code on the poster shown: its lower part, where the code sits, decoded. */
 export async function posterQrCode(page: Page): Promise<string | null> {
@@ -21,4 +22,14 @@ export async function posterQrCode(page: Page): Promise<string | null> {
   }, src)
   const data = new Uint8ClampedArray(Buffer.from(part.data, 'base64'))
   return jsQR(data, part.width, part.height)?.data ?? null
+}
+
+/** Turns the wheel over the lower half of the screen until `done` shows, as a person flicks on. */
+export async function flickUntil(page: Page, done: ReturnType<Page['getByText']>) {
+  for (let i = 0; i < 40 && !(await done.isVisible()); i++) {
+    await page.mouse.move(195, 600)
+    await page.mouse.wheel(0, 700)
+    await page.waitForTimeout(150)
+  }
+  await expect(done).toBeVisible()
 }

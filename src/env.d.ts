@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_AGREEMENT_CONTACT_PHONE?: string
   readonly VITE_AGREEMENT_EMAIL?: string
   readonly VITE_AGREEMENT_SIGNING_PLACE?: string
+  readonly VITE_ALD_MEDIA_ID?: string
+  readonly VITE_ALD_LINK_KEY?: string
   readonly VITE_COOPERATION_CONTACT_1?: string
   readonly VITE_COOPERATION_CONTACT_4?: string
   readonly VITE_COOPERATION_CONTACT_5?: string

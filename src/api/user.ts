@@ -24,6 +24,26 @@ export function userInformation(query: PagedUserQuery): Promise<Reply<UserInform
   return http.get(apiUrl('user/userInformation'), { ...query })
 }
 
+/** One commission row of a broker. */
+export interface CommissionRow {
+  oid?: string
+  created?: string
+  purNum?: number
+  salefee?: number | string
+  /** 2 marks a row with the watermark. */
+  status?: number | string
+  ordStatus?: number
+}
+
+export interface UserCommission {
+  userCommissions?: CommissionRow[]
+  [field: string]: unknown
+}
+
+export function userCommission(uid: number | string | undefined): Promise<Reply<UserCommission | null>> {
+  return http.get(apiUrl('user/userCommission'), { uid })
+}
+
 /**
  * A whole user record as query fields: texts, numbers and flags as they are, an absent
  * or null value as an empty field, anything else (a nested record) as its JSON text.

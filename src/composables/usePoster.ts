@@ -11,6 +11,8 @@ export interface ShownPoster {
   finalPath: string
   width: number
   height: number
+  /** The picture's bytes, to save it (the page may not fetch `finalPath` back). */
+  blob: Blob
 }
 
 /**
@@ -50,7 +52,7 @@ export function usePoster() {
       }
       current?.release()
       current = result.poster
-      poster.value = { finalPath: result.poster.url, width: result.poster.width, height: result.poster.height }
+      poster.value = { finalPath: result.poster.url, width: result.poster.width, height: result.poster.height, blob: result.poster.blob }
       shareUrl.value = link
       qrShow.value = true
       return true

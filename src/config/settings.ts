@@ -77,6 +77,15 @@ export const AGREEMENT = {
 } as const
 
 /**
+ * The outside analytics service's media id (a whole number) and link key (16 lower-case
+ * hexadecimal digits), which the new-user invitation's share path carries.
+ */
+export const ANALYTICS = {
+  mediaId: setting(env.VITE_ALD_MEDIA_ID, () => '10001'),
+  linkKey: setting(env.VITE_ALD_LINK_KEY, () => '0f1e2d3c4b5a6978'),
+} as const
+
+/**
  * The contacts of the cooperation page, each a messaging-platform id that is also the
  * contact's mobile number: group purchasing, category suppliers, stock clearance (the
  * last two the customer-service number), trade fairs and media, platform and capital,

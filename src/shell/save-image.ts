@@ -14,7 +14,16 @@ export async function saveImageToPhotosAlbum(url: string): Promise<boolean> {
   } catch {
     return false
   }
-  const file = new File([blob], fileNameOf(url, blob.type), { type: blob.type || 'image/png' })
+  return savePictureFile(blob, fileNameOf(url, blob.type))
+}
+
+/**
+ * Saves a picture the app holds itself (a poster just drawn), the same way. The page
+ * may not fetch its own object addresses back (the content security policy), so a
+ * poster is saved from its bytes.
+ */
+export async function savePictureFile(blob: Blob, name = fileNameOf('', blob.type)): Promise<boolean> {
+  const file = new File([blob], name, { type: blob.type || 'image/png' })
   if (canShareFile(file)) {
     try {
       await navigator.share({ files: [file] })

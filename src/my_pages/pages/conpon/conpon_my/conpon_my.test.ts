@@ -95,6 +95,20 @@ describe('my coupons', () => {
     logged.forEach((spy) => spy.mockRestore())
   })
 
+  it('asks for a sign-in, and sends nothing, once the backend ended the session', async () => {
+    api.couponList.mockResolvedValue(coupons(1, 1))
+    open()
+    await flushPromises()
+    emit('sessionEnded')
+    const [number, password] = page.wrapper.findAll('input')
+    await number.setValue('QV2020061801')
+    await password.setValue('K7P29XQM')
+    await page.wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(api.exchangeCouponCode).not.toHaveBeenCalled()
+    expect(loginOpened()).toBe(1)
+  })
+
   it.each([
     ['the code number', '', 'x', '请输入兑换码账号'],
     ['the password', 'QV1', '', '请输入兑换码密码'],

@@ -116,35 +116,6 @@ export function getHotSaleList(): Promise<Reply<ProductPage | null>> {
   return http.get(apiUrl('proProduct/getHotSaleList'))
 }
 
-/** One priced variant of a product; `price` 0 marks free goods, one per person. */
-export interface ProductSpec {
-  productSpecId: number | string
-  specName?: string | null
-  /** Unit price in yuan. */
-  price?: number | string | null
-  /** Commission per unit in yuan. */
-  salefee?: number | string | null
-  stock?: number | null
-  /** Picture path of the spec on the image host. */
-  defaultImgUrl?: string | null
-}
-
-export interface ProductModel {
-  modelName?: string | null
-  specList?: ProductSpec[] | null
-}
-
-/** A product with its models and specs. */
-export interface ProductRecord {
-  productId: string
-  name?: string | null
-  categoryName?: string | null
-  brandName?: string | null
-  series?: string | null
-  modelList?: ProductModel[] | null
-  [field: string]: unknown
-}
-
 /** The product of a spec, with that spec first (first spec of the first model). */
 export function getInfoBySpecId(id: number | string): Promise<Reply<ProductRecord | null>> {
   return http.post(apiUrl('proProduct/getInfoBySpecId'), { id })

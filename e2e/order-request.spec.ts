@@ -16,16 +16,21 @@ async function pricedSpec(standIn: StandIn, request: APIRequestContext) {
   return { record, spec: record.modelList[0].specList[0] }
 }
 
-async function openRequest(page: Page, standIn: StandIn, productSpecId: number, num: number) {
+/** From the product detail: its spec sheet, the first spec, one "+" per piece beyond the first, "提交需求". */
+async function openRequest(page: Page, standIn: StandIn, productId: string, num: number) {
   await signInAs(page, BUYER_TOKEN, await standIn.buyer())
-  // What the product detail's "提交需求" opens, with the query it sends.
-  await page.goto(`/#${REQUEST}?productSpecId=${productSpecId}&num=${num}`)
+  await page.goto(`/#/pages/special/commodity_detail/commodity_detail?psid=${productId}`)
+  await page.getByRole('button', { name: /自购返佣/ }).tap()
+  const sheet = page.getByRole('dialog', { name: '型号与规格' })
+  for (let n = 1; n < num; n++) await sheet.getByRole('button', { name: '增加' }).tap()
+  await sheet.getByRole('button', { name: '提交需求' }).tap()
+  await expect(form(page)).toBeVisible()
 }
 
 test.describe('the order request', () => {
   test('a buyer sets a sales price, chooses an address, adds a photo and lands on the purchase order', async ({ page, standIn, request }) => {
     const { record, spec } = await pricedSpec(standIn, request)
-    await openRequest(page, standIn, spec.productSpecId, 2)
+    await openRequest(page, standIn, record.productId, 2)
     await expect(form(page).getByText(record.name)).toBeVisible()
     const line = (label: string) => form(page).locator('.req__line').filter({ hasText: label })
     await expect(line('合计价格')).toContainText(`￥${(spec.price * 2).toFixed(2)}`)
@@ -67,8 +72,8 @@ test.describe('the order request', () => {
   })
 
   test('a sales price under the spec price is refused on leaving the field and on submit; nothing is sent', async ({ page, standIn, request }) => {
-    const { spec } = await pricedSpec(standIn, request)
-    await openRequest(page, standIn, spec.productSpecId, 1)
+    const { record, spec } = await pricedSpec(standIn, request)
+    await openRequest(page, standIn, record.productId, 1)
     let sent = 0
     page.on('request', (r) => r.url().endsWith(PRODUCT_REQ) && sent++)
     await form(page).getByLabel('销售单价').fill(String(spec.price - 1))
@@ -80,4 +85,23 @@ test.describe('the order request', () => {
     await expect(page.getByText('开票单价不可低于产品最低价格')).toBeVisible()
     expect(sent).toBe(0)
   })
+})
+
+test('the exchange goods go to the sign-in activity once the lookup answers; a failed lookup sends nothing', async ({ page, standIn, request }) => {
+  const goods = await (await request.get(`${MOCK}/qv-terminal-api/continuousSign/getExchangeGoods`)).json()
+  await signInAs(page, BUYER_TOKEN, await standIn.buyer())
+  // What the sign-in activity opens once five sign-ins unlock the goods.
+  await page.goto(`/#${REQUEST}?productSpecId=${goods.data.productId}&num=1`)
+  await expect(form(page).getByRole('textbox', { name: '数量', exact: true })).toBeDisabled()
+  const sent: string[] = []
+  page.on('request', (r) => r.url().endsWith('/productReq') && sent.push(new URL(r.url()).pathname))
+
+  await standIn.fault({ path: '/qv-terminal-api/continuousSign/getExchangeGoods', code: 500, message: '活动太火爆了，请稍后再试', times: 1 })
+  await form(page).getByRole('button', { name: '提交需求' }).tap()
+  await expect(page.getByText('活动太火爆了，请稍后再试')).toBeVisible()
+  expect(sent).toEqual([])
+
+  await form(page).getByRole('button', { name: '提交需求' }).tap()
+  await expect(page).toHaveURL(/po_confirmed\?oid=D\d+$/)
+  expect(sent).toEqual(['/qv-terminal-api/continuousSign/productReq'])
 })

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test'
 import { test, expect, signInAs, BUYER_TOKEN, type StandIn } from './fixtures'
 
 const BRAND_PICKER = '/#/pages/enquiry/enquiry_brand/enquiry_brand'
-const CATEGORY_PICKER = '/#/pages/enquiry/enquiry_category/enquiry_category'
 const SUBMIT = '/qv-terminal-api/enquiryController/submitEnqiry'
 
 const top = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
@@ -19,8 +18,8 @@ const enquiryWith = async (standIn: StandIn, remark: string) =>
 test.describe('the tagged enquiry road', () => {
   test('a brand chosen under "S" files a tagged enquiry, and leads the recent brands afterwards', async ({ page, standIn }) => {
     await signedIn(page, standIn)
-    // The home tab's quick entry "品牌询价" opens this route.
-    await page.goto(BRAND_PICKER)
+    await page.goto('/')
+    await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '品牌询价' }).tap()
     const hot = picker(page).getByRole('region', { name: '热门品牌' })
     await expect(hot.getByRole('button')).toHaveText(['西门子', 'ABB'])
 
@@ -71,7 +70,8 @@ test.describe('the tagged enquiry road', () => {
 
   test('a category chosen on the right files an enquiry tagged with brands and a photo', async ({ page, standIn }) => {
     await signedIn(page, standIn)
-    await page.goto(CATEGORY_PICKER)
+    await page.goto('/')
+    await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '品类询价' }).tap()
     const categories = top(page, '/pages/enquiry/enquiry_category/enquiry_category')
     const left = categories.getByRole('list', { name: '一级品类' })
     await expect(left.getByRole('button', { name: 'PLC' })).toHaveAttribute('aria-pressed', 'true')

@@ -8,6 +8,7 @@ import { device, getSystemInfo, isBang } from './shell/system'
 import { startRouter } from './shell/router'
 import { launchApp } from './shell/app-hooks'
 import { whenFirstPageRendered } from './shell/launch-screen'
+import { installLoadFailureNotice } from './shell/load-failure'
 
 const app = createApp(App)
 
@@ -23,6 +24,9 @@ queueMicrotask(() => {
   app.config.globalProperties.$is_bang = device.isBang
 })
 
+// After any other error handler: a piece of the app that could not be fetched ends
+// with a toast, every other error goes on to that handler.
+installLoadFailureNotice(app)
 startRouter()
 app.mount('#app')
 launchApp()

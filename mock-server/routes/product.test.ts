@@ -3,7 +3,7 @@ import { call } from '../testing'
 import { db, resetDb } from '../db'
 import { picture } from '../pictures'
 import './index'
-import { findSpec, POSTER_BACKGROUND, productRecord, type ProductRecord } from './product'
+import { COLLECTOR_TOKEN, findSpec, POSTER_BACKGROUND, productRecord, type ProductRecord } from './product'
 
 const P = '/qv-terminal-api/proProduct/'
 
@@ -54,5 +54,48 @@ describe('product records', () => {
   it('serves the poster background at the size its layout needs', () => {
     const png = picture(POSTER_BACKGROUND).body
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([915, 1800])
+  })
+})
+
+describe('favourites', () => {
+  const C = '/qv-terminal-api/collectController/'
+  const buyer = () => db.users.find((u) => u.username === '13800000001')!
+  const collector = () => db.users.find((u) => u.username === '13800000012')!
+  const firstProduct = () => (db.products as Array<{ productId: string }>)[0].productId
+
+  it('a user with twelve sees the latest ten on the first page, with the total', async () => {
+    const reply = await call('GET', C + 'userFavoriteList', COLLECTOR_TOKEN, { currentPage: 1, pageSize: 10, uid: collector().uid })
+    expect(reply.data.total).toBe(12)
+    expect(reply.data.list).toHaveLength(10)
+    expect(reply.data.list[0]).toMatchObject({ productId: firstProduct(), productName: expect.any(String), saleFee: expect.any(Number) })
+    expect(reply.data.list.some((f: { brandName: string; categoryName: string }) => !f.brandName && !f.categoryName)).toBe(true)
+  })
+
+  it('adds, checks and removes a favourite by its own id', async () => {
+    const uid = buyer().uid
+    const product = firstProduct()
+    expect((await call('GET', C + 'whetherFavoriteGoods', 'tk-buyer', { uid, productId: product })).data).toBeNull()
+    const added = await call('GET', C + 'favoriteGoods', 'tk-buyer', { uid, productId: product })
+    expect(added.code).toBe(200)
+    const check = await call('GET', C + 'whetherFavoriteGoods', 'tk-buyer', { uid, productId: product })
+    expect(check.data).toEqual({ ufavoriteId: added.data, productId: product })
+    expect((await call('GET', C + 'deleteFavoriteGoods', 'tk-buyer', { ufavoriteId: 0 })).code).not.toBe(200)
+    expect((await call('GET', C + 'deleteFavoriteGoods', 'tk-buyer', { ufavoriteId: added.data })).code).toBe(200)
+    expect((await call('GET', C + 'whetherFavoriteGoods', 'tk-buyer', { uid, productId: product })).data).toBeNull()
+  })
+
+  it('a visitor without session is told "no favourites"; a uid without its session is refused', async () => {
+    expect((await call('GET', C + 'whetherFavoriteGoods', '', { productId: firstProduct() })).data).toBeNull()
+    expect((await call('GET', C + 'userFavoriteList', '', { currentPage: 1, pageSize: 10 })).data).toEqual({ list: [], total: 0 })
+    expect((await call('GET', C + 'userFavoriteList', '', { uid: buyer().uid })).code).toBe(401)
+  })
+
+  it('deleting several removes them all, and one that is not the user’s removes none', async () => {
+    const mine = (await call('GET', C + 'userFavoriteList', COLLECTOR_TOKEN, {})).data.list.map((f: { ufavoriteId: number }) => f.ufavoriteId)
+    const buyers = (await call('GET', C + 'userFavoriteList', 'tk-buyer', {})).data.list[0].ufavoriteId
+    expect((await call('GET', C + 'deleteFavoriteGoodsList', COLLECTOR_TOKEN, { ufavoriteIds: `${mine[0]},${buyers}` })).code).not.toBe(200)
+    expect(db.favorites).toHaveLength(15)
+    expect((await call('GET', C + 'deleteFavoriteGoodsList', COLLECTOR_TOKEN, { ufavoriteIds: `${mine[0]},${mine[1]}` })).code).toBe(200)
+    expect((await call('GET', C + 'userFavoriteList', COLLECTOR_TOKEN, {})).data.total).toBe(10)
   })
 })

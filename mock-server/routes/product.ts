@@ -1,12 +1,16 @@
-import { api, fail, ok, route } from '../kit'
-import { addSeed, db, type Db } from '../db'
+import { api, fail, ok, page, route, type MockRequest } from '../kit'
+import { addSeed, db, newId, newUser, requireUser, userOf, type Db, type User } from '../db'
 import { sizePicture } from '../pictures'
+import { BUYER_TOKEN } from './auth'
 
 /**
  * Product records: every product card of `db.products` (the catalogue module seeds
  * them) gets its record with models and specs, built once per reset into
  * `db.productRecords` (by `productId`). Other modules read them through `productRecord`
  * and look a priced variant up through `findSpec`.
+ *
+ * Favourites: `db.favorites` holds one row per favourite with its owner's `uid` (the me
+ * tab counts them); the list shows each with its product's current card.
  */
 
 /** The card fields a record is built from (the catalogue module's product card). */
@@ -207,4 +211,120 @@ addSeed((d) => {
 route('POST', api('proProduct/getById'), (req) => {
   const product = productRecord(req.body.id)
   return product ? ok(product) : fail(500, '商品不存在或已下架')
+})
+
+// ---- favourites ------------------------------------------------------------------
+
+export interface FavoriteRow {
+  ufavoriteId: number
+  uid: number
+  productId: string
+}
+
+/** A second signed-in user for tests, with more favourites than one page holds: token "tk-collector". */
+export const COLLECTOR_TOKEN = 'tk-collector'
+
+function favoritesTable(): FavoriteRow[] {
+  db.favorites ??= []
+  return db.favorites as FavoriteRow[]
+}
+
+/** A user's favourites, the latest first. */
+function favoritesOf(uid: number): FavoriteRow[] {
+  return favoritesTable()
+    .filter((f) => f.uid === uid)
+    .sort((a, b) => b.ufavoriteId - a.ufavoriteId)
+}
+
+function favoriteView(row: FavoriteRow) {
+  const card = cards().find((c) => c.productId === row.productId)
+  return {
+    ufavoriteId: row.ufavoriteId,
+    productId: row.productId,
+    productName: card?.name ?? '',
+    imgUrl: card?.recommendImgUrl ?? '',
+    saleDate: card?.saleDate ?? 0,
+    categoryName: card?.categoryName ?? '',
+    brandName: card?.brandName ?? '',
+    sortName: card?.categoryName ?? '',
+    price: card?.price ?? 0,
+    saleFee: card?.salefee ?? 0,
+  }
+}
+
+/**
+ * The user of a favourites read. The product page asks also for visitors: without a
+ * session (and without `uid`) the answer is that of a user with no favourites.
+ */
+function readerOf(req: MockRequest): User | null {
+  const asked = req.query.uid
+  return asked !== undefined && asked !== '' ? requireUser(req) : userOf(req)
+}
+
+route('GET', api('collectController/userFavoriteList'), (req) => {
+  const user = readerOf(req)
+  return ok(page(user ? favoritesOf(user.uid).map(favoriteView) : [], req))
+})
+
+/** `data` is the favourite (with its id) when the product is one of the user's, else null. */
+route('GET', api('collectController/whetherFavoriteGoods'), (req) => {
+  const user = readerOf(req)
+  const row = user ? favoritesOf(user.uid).find((f) => f.productId === req.query.productId) : undefined
+  return ok(row ? { ufavoriteId: row.ufavoriteId, productId: row.productId } : null)
+})
+
+route('GET', api('collectController/favoriteGoods'), (req) => {
+  const user = requireUser(req)
+  const productId = String(req.query.productId ?? '')
+  if (!productRecord(productId)) return fail(500, '商品不存在或已下架')
+  const kept = favoritesOf(user.uid).find((f) => f.productId === productId)
+  if (kept) return ok(kept.ufavoriteId, '已收藏')
+  const row: FavoriteRow = { ufavoriteId: newId(), uid: user.uid, productId }
+  favoritesTable().push(row)
+  return ok(row.ufavoriteId, '收藏成功')
+})
+
+/** Removes the given favourites of the user; an id that is not one of theirs refuses the whole request. */
+function removeFavorites(user: User, ids: string[]) {
+  const own = new Set(favoritesOf(user.uid).map((f) => String(f.ufavoriteId)))
+  if (!ids.length || ids.some((id) => !own.has(id))) return fail(500, '收藏不存在或已取消')
+  const gone = new Set(ids)
+  db.favorites = favoritesTable().filter((f) => !gone.has(String(f.ufavoriteId)))
+  return ok(null, '取消收藏成功')
+}
+
+route('GET', api('collectController/deleteFavoriteGoods'), (req) => {
+  const user = requireUser(req)
+  return removeFavorites(user, [String(req.query.ufavoriteId ?? '')].filter(Boolean))
+})
+
+route('GET', api('collectController/deleteFavoriteGoodsList'), (req) => {
+  const user = requireUser(req)
+  const ids = String(req.query.ufavoriteIds ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+  return removeFavorites(user, ids)
+})
+
+/**
+ * The buyer keeps three favourites (not the first product, which the tests add). The
+ * collector has twelve, more than the one page the list shows; the latest ones hold a
+ * product put on sale this week and one without brand and category.
+ */
+addSeed((d) => {
+  d.favorites ??= []
+  const products = (d.products as ProductCardRow[]).map((card) => card.productId)
+  const add = (uid: number, indexes: number[]) => {
+    // Oldest first, so that the first index is the latest favourite.
+    for (const index of [...indexes].reverse()) {
+      const productId = products[index]
+      if (productId) d.favorites.push({ ufavoriteId: newId(), uid, productId })
+    }
+  }
+  const buyer = d.tokens.get(BUYER_TOKEN)
+  if (buyer !== undefined) add(buyer, [1, 2, 3])
+  const collector = newUser('13800000012', { point: 30 })
+  d.tokens.set(COLLECTOR_TOKEN, collector.uid)
+  add(collector.uid, [0, products.length - 1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
 })

@@ -13,7 +13,8 @@ import { cents, pricePurchase } from './pricing'
  * of shipped bills.
  */
 
-const FLOOR_MESSAGE = '开票单价不可低于产品最低价格'
+/** A sales unit price under the price the platform asks. */
+export const FLOOR_MESSAGE = '开票单价不可低于产品最低价格'
 
 interface PurchaseTables {
   addresses?: AddressRow[]
@@ -23,14 +24,16 @@ interface PurchaseTables {
 
 const tables = () => db as PurchaseTables
 
-function ownAddress(uid: number, id: unknown): OrderAddress {
+/** The user's own address as an order carries it; another user's or an unknown one is refused. */
+export function ownAddress(uid: number, id: unknown): OrderAddress {
   const row = (tables().addresses ?? []).find((r) => String(r.userAddressId) === String(id))
   if (!row || row.uid !== uid) throw new Refusal(fail(500, '收货地址不存在'))
   const { uid: _uid, ...address } = row
   return address
 }
 
-function ownInvoice(uid: number, iid: unknown): OrderInvoice {
+/** The user's own invoice title as an order carries it; another user's or an unknown one is refused. */
+export function ownInvoice(uid: number, iid: unknown): OrderInvoice {
   const row = (tables().invoices ?? []).find((r) => String(r.iid) === String(iid))
   if (!row || row.uid !== uid) throw new Refusal(fail(500, '开票信息不存在'))
   const { uid: _uid, created: _created, ...invoice } = row

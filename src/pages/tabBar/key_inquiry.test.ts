@@ -189,7 +189,7 @@ describe('enquiry pane: selecting the tab and the request token', () => {
     expect(api.submit).toHaveBeenCalledWith({ uid: 7, files: [], remark: '电机 2台' }, 'rq-1')
   })
 
-  it('as a page of its own nobody is signed in until a user change, and no token is fetched', async () => {
+  it('as a page of its own nobody is signed in until a user change, and the token is fetched at the submit', async () => {
     signIn()
     const { wrapper } = await pane('/pages/tabBar/key_inquiry')
     await flushPromises()
@@ -197,12 +197,71 @@ describe('enquiry pane: selecting the tab and the request token', () => {
     await submitButton(wrapper).trigger('click')
     expect(routes()).toEqual(['/pages/tabBar/key_inquiry', '/pages/login/login_h5', '/pages/login/login_h5'])
     expect(notice.showActionSheet).not.toHaveBeenCalled()
+    expect(api.token).not.toHaveBeenCalled()
 
     emit('refreshSysUser')
     await write(wrapper, '减速机')
     await submitButton(wrapper).trigger('click')
     await flushPromises()
-    expect(api.token).not.toHaveBeenCalled()
-    expect(api.submit).toHaveBeenCalledWith({ uid: 7, files: [], remark: '减速机' }, null)
+    expect(api.token).toHaveBeenCalledTimes(1)
+    expect(api.submit).toHaveBeenCalledWith({ uid: 7, files: [], remark: '减速机' }, 'rq-1')
+  })
+})
+
+describe('enquiry pane: the request token of a submit', () => {
+  it.each([
+    ['a time-out', { errMsg: 'request:fail timeout' }, 'rq-1', 1],
+    ['a lost connection', { errMsg: 'request:fail Failed to fetch' }, 'rq-1', 1],
+    ['an error page', '<html>502 Bad Gateway</html>', 'rq-1', 1],
+    ['a refusal', { code: 500, message: '请勿重复提交', data: null }, 'rq-2', 2],
+  ])('after %s the next submit sends %s', async (_case, reply, next, fetched) => {
+    signIn()
+    const { wrapper, select } = await pane()
+    await select()
+    await write(wrapper, '伺服电机')
+    api.submit.mockResolvedValueOnce(reply)
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(api.submit.mock.calls.map(([, token]) => token)).toEqual(['rq-1', next])
+    expect(api.token).toHaveBeenCalledTimes(fetched)
+  })
+
+  it('fetches the token at the submit when none could be had before, and sends nothing without one', async () => {
+    signIn()
+    const { wrapper, select } = await pane()
+    api.token.mockResolvedValueOnce({ errMsg: 'request:fail' })
+    await select()
+    expect(notice.toast).toHaveBeenCalledWith('网络开小差了，请稍后再试')
+    await write(wrapper, '接触器')
+    await pickPhoto(wrapper, 1)
+
+    // Still no token at the submit: nothing is uploaded or sent.
+    api.token.mockResolvedValueOnce({ errMsg: 'request:fail' })
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(upload).not.toHaveBeenCalled()
+    expect(api.submit).not.toHaveBeenCalled()
+
+    upload.mockResolvedValueOnce(true)
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(api.submit).toHaveBeenCalledWith({ uid: 7, files: [], remark: '接触器' }, 'rq-1')
+  })
+})
+
+describe('enquiry pane: the end of the session', () => {
+  it('drops the user, so the next submit opens the login prompt instead of sending', async () => {
+    signIn()
+    const { wrapper, select } = await pane()
+    await select()
+    await write(wrapper, '断路器')
+    clearStorageSync()
+    emit('sessionEnded')
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual([HOST, '/pages/login/login_h5'])
+    expect(api.submit).not.toHaveBeenCalled()
   })
 })

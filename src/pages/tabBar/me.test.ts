@@ -94,6 +94,30 @@ describe('reload', () => {
   })
 })
 
+describe('the end of the session', () => {
+  it('brings back the signed-out look, and a reply still on its way does not undo it', async () => {
+    setStorageSync('sysUser', BUYER)
+    mountPane()
+    wrapper.vm.ontrueGetList()
+    await flushPromises()
+    expect(badges()).not.toEqual([])
+    let late: (reply: unknown) => void = () => {}
+    user.userInformation.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)))
+    wrapper.vm.ontrueGetList()
+
+    clearStorageSync()
+    emit('sessionEnded')
+    late({ code: 200, data: { commission: 9, stayQuoted: 5, myCoupon: 4 } })
+    await flushPromises()
+    expect(button('点击登录').exists()).toBe(true)
+    expect([figure('favorites'), figure('point'), figure('commission'), figure('coupon')]).toEqual(['0', '0', '0', '0'])
+    expect(badges()).toEqual([])
+    // The next gated entry asks for a sign-in.
+    await button('全部订单').trigger('click')
+    expect(topPage()?.route).toBe(LOGIN)
+  })
+})
+
 describe('gates', () => {
   const routes = () => pageStack.map((p) => p.ctx.route)
 

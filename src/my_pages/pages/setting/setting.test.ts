@@ -8,7 +8,7 @@ import Setting from './setting.vue'
 const notice = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(), takeLoading: vi.fn(() => () => {}) }))
 vi.mock('@/shell/notice', () => notice)
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/shell/router', () => router)
+vi.mock('@/shell/router', async (original) => ({ ...(await original<typeof import('@/shell/router')>()), navigateTo: router.navigateTo, reLaunch: router.reLaunch }))
 
 const opened: Array<() => void> = []
 afterEach(() => {

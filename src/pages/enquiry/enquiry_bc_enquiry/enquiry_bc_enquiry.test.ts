@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const notice = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })), takeLoading: vi.fn(() => () => {}), showActionSheet: vi.fn() }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
 const api = vi.hoisted(() => ({ token: vi.fn(), submit: vi.fn(), categories: vi.fn(), brands: vi.fn() }))
 vi.mock('@/api/proProduct', () => ({ gatherRequestToken: () => api.token() }))
 vi.mock('@/api/enquiryController', () => ({
@@ -12,20 +11,27 @@ vi.mock('@/api/enquiryController', () => ({
 }))
 const upload = vi.hoisted(() => vi.fn())
 vi.mock('@/components/qinui/requestConfig', () => ({ qinUiHttp: { upload } }))
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))
-vi.mock('@/shell/router', async (original) => ({ ...(await original<typeof import('@/shell/router')>()), ...router, useNav: () => router }))
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
 vi.mock('@/shell/image-picker', () => picker)
 
 import TaggedForm from './enquiry_bc_enquiry.vue'
+import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/shell/testing'
+
+const notice = mockNotice()
+const routes = () => pageStack.map((entry) => entry.ctx.route)
 
 const ok = (data: unknown) => ({ code: 200, message: '', data })
 const ROUTE = '/pages/enquiry/enquiry_bc_enquiry/enquiry_bc_enquiry'
 
+const opened: Array<() => void> = []
+
 async function open(query = { name: ' ABB ', type: '1' }) {
-  const page = mountPage(TaggedForm, { route: ROUTE, query })
+  const search = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+  startRouter({ history: false, initial: `${ROUTE}?${search.join('&')}` })
+  const page = mountPage(TaggedForm, { ctx: topPage()! })
+  opened.push(page.unload)
   await flushPromises()
   const { wrapper } = page
   return {
@@ -46,6 +52,11 @@ async function open(query = { name: ' ABB ', type: '1' }) {
     },
   }
 }
+
+afterEach(() => {
+  opened.splice(0).forEach((close) => close())
+  resetRouter()
+})
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -70,7 +81,7 @@ describe('tagged enquiry form', () => {
     await form.submit()
     expect(api.submit).toHaveBeenCalledWith({ uid: 7, remark: '# ABB #PLC#轴承3台', files: [] }, 'rq-1')
     expect(upload).not.toHaveBeenCalled()
-    expect(router.redirectTo).toHaveBeenCalledWith('/pages/enquiry/enquiry_successfully/enquiry_successfully')
+    expect(routes()).toEqual(['/pages/enquiry/enquiry_successfully/enquiry_successfully'])
   })
 
   it('after a category offers brands', async () => {
@@ -92,7 +103,7 @@ describe('tagged enquiry form', () => {
     const form = await open()
     await form.type('电机')
     await form.submit()
-    expect(router.navigateTo).toHaveBeenCalledWith('/pages/login/login_h5')
+    expect(routes()).toEqual([ROUTE, '/pages/login/login_h5'])
     expect(api.submit).not.toHaveBeenCalled()
   })
 

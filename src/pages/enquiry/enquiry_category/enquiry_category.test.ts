@@ -1,28 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const notice = vi.hoisted(() => {
-  const holds = new Set<object>()
-  return {
-    holds,
-    toast: vi.fn(),
-    showModal: vi.fn(),
-    takeLoading: vi.fn(() => {
-      const hold = {}
-      holds.add(hold)
-      return () => holds.delete(hold)
-    }),
-  }
-})
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
 const api = vi.hoisted(() => ({ all: vi.fn(), search: vi.fn() }))
 vi.mock('@/api/enquiryController', () => ({ inquiryCategory: () => api.all(), searchInquiryCategory: (text: string) => api.search(text) }))
-const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
-vi.mock('@/shell/router', async (original) => ({ ...(await original<typeof import('@/shell/router')>()), useNav: () => router }))
 
 import EnquiryCategory from './enquiry_category.vue'
+import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync } from '@/shell/store'
-import { mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/shell/testing'
+
+const notice = mockNotice()
+const ROUTE = '/pages/enquiry/enquiry_category/enquiry_category'
+const opened: Array<() => void> = []
 
 const ok = (data: unknown) => ({ code: 200, message: '', data })
 const TREE = [
@@ -31,7 +21,9 @@ const TREE = [
 ]
 
 async function open() {
-  const page = mountPage(EnquiryCategory, { route: '/pages/enquiry/enquiry_category/enquiry_category' })
+  startRouter({ history: false, initial: ROUTE })
+  const page = mountPage(EnquiryCategory, { ctx: topPage()! })
+  opened.push(page.unload)
   await flushPromises()
   const right = () => page.wrapper.findAll('.cat__right-item').map((b) => b.text())
   const active = () => page.wrapper.findAll('.cat__left-item--active').map((b) => b.text())
@@ -42,9 +34,13 @@ async function open() {
   return { ...page, right, active, searchFor }
 }
 
+afterEach(() => {
+  opened.splice(0).forEach((close) => close())
+  resetRouter()
+})
+
 beforeEach(() => {
   vi.clearAllMocks()
-  notice.holds.clear()
   clearStorageSync()
   api.all.mockResolvedValue(ok(TREE))
 })
@@ -73,7 +69,7 @@ describe('category picker', () => {
     answers[0](ok([{ categoryName: '继电器', picUrl: 'r.png' }]))
     await flushPromises()
     expect(right()).toEqual(['压力传感器'])
-    expect(notice.holds.size).toBe(0)
+    expect(notice.loadingHolds()).toBe(0)
   })
 
   it('hides the indicator after a failed search and keeps the column', async () => {
@@ -82,7 +78,7 @@ describe('category picker', () => {
     await searchFor('继电')
     await flushPromises()
     expect(right()).toEqual(['小型PLC'])
-    expect(notice.holds.size).toBe(0)
+    expect(notice.loadingHolds()).toBe(0)
   })
 
   it('an empty search empties the column and marks no category; the clear brings the first back', async () => {
@@ -96,7 +92,7 @@ describe('category picker', () => {
     await wrapper.get('.cat__clear').trigger('click')
     expect(right()).toEqual(['小型PLC'])
     expect(active()).toEqual(['PLC'])
-    expect(notice.holds.size).toBe(0)
+    expect(notice.loadingHolds()).toBe(0)
   })
 
   it('a late search reply does not overwrite the column the clear restored', async () => {
@@ -108,13 +104,14 @@ describe('category picker', () => {
     answer(ok([{ categoryName: '继电器' }]))
     await flushPromises()
     expect(right()).toEqual(['小型PLC'])
-    expect(notice.holds.size).toBe(0)
+    expect(notice.loadingHolds()).toBe(0)
   })
 
   it('opens the tagged form with the name between blanks and records it first', async () => {
     const { wrapper } = await open()
     await wrapper.get('.cat__right-item').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith('/pages/enquiry/enquiry_bc_enquiry/enquiry_bc_enquiry', { name: ' 小型PLC ', type: 2 })
+    expect(pageStack.map((e) => e.ctx.route)).toEqual([ROUTE, '/pages/enquiry/enquiry_bc_enquiry/enquiry_bc_enquiry'])
+    expect(topPage()!.query).toEqual({ name: ' 小型PLC ', type: '2' })
     expect(wrapper.findAll('.cat__chip').map((c) => c.text())).toEqual(['小型PLC'])
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { brokerAgreement } from './broker-agreement'
 import { privacyPolicy } from './privacy-policy'
-import { plainText } from './legal-text'
+import { plainText } from '@/components/text-blocks'
 
 const maker = { company: '甲乙机电有限公司', contact: '王五', phone: '4001234567', email: 'help@maker.test', place: '浙江省杭州市西湖区' }
 const CHAPTERS = ['一、', '二、', '三、', '四、', '五、', '六、', '七、', '八、', '九、', '十、']

@@ -1,4 +1,5 @@
-import { bold, flush, heading, marked, para, sansFlush, type Block, type Maker } from './legal-text'
+import { bold, flush, heading, marked, para, sansFlush, type Block } from '@/components/text-blocks'
+import type { Maker } from './maker'
 
 /**
  * The service agreement a user accepts when signing in (the sign-in pages call it

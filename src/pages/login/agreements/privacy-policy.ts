@@ -1,4 +1,5 @@
-import { flush, heading, marked, para, subheading, type Block, type Maker } from './legal-text'
+import { flush, heading, marked, para, subheading, type Block } from '@/components/text-blocks'
+import type { Maker } from './maker'
 
 /**
  * The privacy policy, followed by a short user agreement. The policy names the maker

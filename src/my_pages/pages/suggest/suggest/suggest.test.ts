@@ -7,7 +7,7 @@ import Suggest from './suggest.vue'
 const notice = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })), takeLoading: vi.fn(() => () => {}) }))
 vi.mock('@/shell/notice', () => notice)
 const router = vi.hoisted(() => ({ reLaunch: vi.fn() }))
-vi.mock('@/shell/router', () => router)
+vi.mock('@/shell/router', async (original) => ({ ...(await original<typeof import('@/shell/router')>()), reLaunch: router.reLaunch }))
 
 /** Answers each send with `reply` once `gate` opens; records the bodies. */
 function backend(reply: unknown, gate?: Promise<void>) {

@@ -1,7 +1,7 @@
 /**
- * A legal text as data: blocks of inline runs, drawn as text by `LegalText.vue`.
- * Emphasis lives on the runs, the layout (indent, face, heading) on the blocks, so the
- * wording can be read and reviewed without markup in the way.
+ * A fixed text (an agreement, a set of rules) as data: blocks of inline runs, drawn as
+ * text by `TextBlocks.vue`. Emphasis lives on the runs, the layout (indent, face,
+ * heading) on the blocks, so the wording can be read and reviewed without markup in the way.
  */
 export interface Run {
   text: string
@@ -22,15 +22,6 @@ export interface Block {
   /** Set in the sans-serif face instead of the page's serif face. */
   sans?: boolean
   runs: Inline[]
-}
-
-/** The parties and places a text names; they come from the settings. */
-export interface Maker {
-  company: string
-  contact: string
-  phone: string
-  email: string
-  place: string
 }
 
 export const bold = (text: string): Run => ({ text, bold: true })

@@ -1,6 +1,7 @@
-import { computed, shallowRef } from 'vue'
+import { computed, type Ref } from 'vue'
 import { on } from '@/shell/bus'
-import { isSignedIn, readSysUser, type SysUser } from '@/utils/session'
+import { readSysUser, type SysUser } from '@/utils/session'
+import { useUserCopy } from './useUserCopy'
 
 export interface HeldUserOptions {
   /** Reads the stored user again on "refreshSysUser" (a sign-in, a refresh, a profile saved). */
@@ -8,21 +9,13 @@ export interface HeldUserOptions {
 }
 
 /**
- * A screen's own copy of the stored user, read at creation and again whenever the
- * screen calls `reread`. When the backend ends the session the copy is dropped, so the
- * next gated action asks for a sign-in. Its listeners belong to the calling screen.
+ * The screen's copy of the user (`useUserCopy`), read at creation, with `signedIn` for
+ * templates and, when asked, following "refreshSysUser". The copy is dropped when the
+ * backend ends the session. Its listeners belong to the calling screen.
  */
 export function useHeldUser(options: HeldUserOptions = {}) {
-  const user = shallowRef<SysUser | ''>(readSysUser())
-
-  function reread(): SysUser | '' {
-    user.value = readSysUser()
-    return user.value
-  }
-
-  on('sessionEnded', () => (user.value = ''))
-  if (options.follow) on('refreshSysUser', () => void reread())
-
-  const signedIn = computed(() => isSignedIn(user.value))
-  return { user, signedIn, reread }
+  const copy = useUserCopy<SysUser | ''>(readSysUser())
+  if (options.follow) on('refreshSysUser', () => void copy.read())
+  const signedIn = computed(() => copy.signedIn())
+  return { user: copy.sysUser as Ref<SysUser | ''>, signedIn, reread: copy.read }
 }

@@ -24,12 +24,9 @@ function signIn() {
   setStorageSync('sysUser', { uid: 7, username: '13800000001' })
 }
 
-const opened: Array<() => void> = []
-
 async function pane(route = HOST) {
   startRouter({ history: false, initial: route })
   const page = mountPage(KeyInquiry, { ctx: topPage()! })
-  opened.push(page.unload)
   const vm = page.wrapper.vm as unknown as { ontrueGetList(): void }
   return { ...page, select: async () => (vm.ontrueGetList(), await flushPromises()) }
 }
@@ -48,10 +45,7 @@ async function pickPhoto(wrapper: Awaited<ReturnType<typeof pane>>['wrapper'], n
 
 const submitButton = (wrapper: Awaited<ReturnType<typeof pane>>['wrapper']) => wrapper.get('.inquiry__submit')
 
-afterEach(() => {
-  opened.splice(0).forEach((close) => close())
-  resetRouter()
-})
+afterEach(() => resetRouter())
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -127,7 +127,9 @@ test.describe('first letters of the brands', () => {
     ['through the browser collation, never loading the pinyin dictionary', false],
     ['through the pinyin dictionary where the browser has no pinyin collation', true],
   ] as const) {
-    test(`are found ${how}`, async ({ page }) => {
+    // The stand-in fixture starts every test from the seeded brands, without faults.
+    test(`are found ${how}`, async ({ page, standIn }) => {
+      void standIn
       if (withoutCollation) await page.addInitScript(() => (Intl.Collator.supportedLocalesOf = () => []))
       const dictionary: string[] = []
       page.on('response', async (r) => {

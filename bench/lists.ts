@@ -37,17 +37,31 @@ async function longTasksSince(page: Page, since: number): Promise<{ longest: num
 }
 
 /**
- * Opens a list at `url` on a phone with its CPU slowed 4× and scrolls to the end again
- * and again until `target` items show or the list stops growing. The network is not
- * slowed: only the main thread's work counts here.
+ * Runs `steps` on a phone with its CPU slowed 4× (the network is not slowed: only the
+ * main thread's work counts here); they return how many items show and since when the
+ * long tasks count, or why the list could not be measured.
  */
-export async function pageThrough(browser: Browser, url: string, item: string, target: number, limitMs: number): Promise<Outcome<ListFigures>> {
+async function onPhone(browser: Browser, steps: (page: Page, started: number) => Promise<{ items: number; since: number } | string>): Promise<Outcome<ListFigures>> {
   const started = Date.now()
   const { context, page, cdp } = await phonePage(browser, { cpu: true, network: false }, null)
   try {
+    const done = await steps(page, started)
+    if (typeof done === 'string') return { ok: false, reason: done }
+    await sleep(1000)
+    const tasks = await longTasksSince(page, done.since)
+    const heap = await heapAfterGc(cdp)
+    return { ok: true, figures: { items: done.items, longestTask: tasks.longest, tasksOver50: tasks.over50, heap, seconds: (Date.now() - started) / 1000 } }
+  } finally {
+    await context.close().catch(() => {})
+  }
+}
+
+/** Opens a list at `url` and scrolls to its end again and again until `target` items show or it stops growing. */
+export function pageThrough(browser: Browser, url: string, item: string, target: number, limitMs: number): Promise<Outcome<ListFigures>> {
+  return onPhone(browser, async (page, started) => {
     await page.goto(url, { waitUntil: 'load' })
     const missing = await firstItem(page, item, 20_000)
-    if (missing) return { ok: false, reason: missing }
+    if (missing) return missing
     await sleep(1000)
     const since = await now(page)
     let items = await count(page, item)
@@ -62,31 +76,24 @@ export async function pageThrough(browser: Browser, url: string, item: string, t
       }
       stalls = items === before ? stalls + 1 : 0
     }
-    await sleep(1000)
-    const tasks = await longTasksSince(page, since)
-    const heap = await heapAfterGc(cdp)
-    return { ok: true, figures: { items, longestTask: tasks.longest, tasksOver50: tasks.over50, heap, seconds: (Date.now() - started) / 1000 } }
-  } finally {
-    await context.close().catch(() => {})
-  }
+    return { items, since }
+  })
 }
 
 /**
- * Opens `from`, then the picker at `url` on top of it (as a tap would), and waits until
- * its rows stop changing; then scrolls it to its end. The tasks of opening, grouping
- * and showing the list count, not those of the app's start.
+ * Opens `from`, then the picker at `url` on top of it (as a tap would), waits until its
+ * rows stop changing and scrolls it to its end. The tasks of opening, grouping and
+ * showing the list count, not those of the app's start.
  */
-export async function openPicker(browser: Browser, from: string, url: string, item: string, limitMs: number): Promise<Outcome<ListFigures>> {
-  const started = Date.now()
-  const { context, page, cdp } = await phonePage(browser, { cpu: true, network: false }, null)
-  try {
+export function openPicker(browser: Browser, from: string, url: string, item: string, limitMs: number): Promise<Outcome<ListFigures>> {
+  return onPhone(browser, async (page, started) => {
     await page.goto(from, { waitUntil: 'load' })
     await page.waitForLoadState('networkidle')
     await sleep(1000)
     const since = await now(page)
     await page.evaluate(`location.hash = ${JSON.stringify(new URL(url).hash)}`)
     const missing = await firstItem(page, item, 20_000)
-    if (missing) return { ok: false, reason: missing }
+    if (missing) return missing
     let items = await count(page, item)
     for (let steady = 0; steady < 10 && Date.now() - started < limitMs; ) {
       await sleep(200)
@@ -95,11 +102,6 @@ export async function openPicker(browser: Browser, from: string, url: string, it
       items = next
     }
     await page.evaluate(SCROLL)
-    await sleep(1000)
-    const tasks = await longTasksSince(page, since)
-    const heap = await heapAfterGc(cdp)
-    return { ok: true, figures: { items, longestTask: tasks.longest, tasksOver50: tasks.over50, heap, seconds: (Date.now() - started) / 1000 } }
-  } finally {
-    await context.close().catch(() => {})
-  }
+    return { items, since }
+  })
 }

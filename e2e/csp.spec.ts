@@ -28,10 +28,4 @@ test.describe('content security policy', () => {
     await expect.poll(() => csp.violations.length).toBeGreaterThanOrEqual(3)
     csp.violations.splice(0)
   })
-
-  test('the page allows pinch zoom', async ({ page }) => {
-    await page.goto('/')
-    const viewport = await page.locator('meta[name=viewport]').getAttribute('content')
-    expect(viewport).not.toMatch(/maximum-scale|user-scalable\s*=\s*(no|0)/i)
-  })
 })

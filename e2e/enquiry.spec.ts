@@ -157,9 +157,9 @@ test.describe('attachments and help', () => {
     await signedInOnEnquiryTab(page, standIn)
     for (const photo of PHOTOS) await addPhoto(page, photo)
     const rows = pane(page).getByRole('list', { name: '附件列表' }).getByRole('listitem')
-    await expect(rows.locator('.inquiry__file-name')).toHaveText(['motor-plat.png', 'gearbox.png'])
+    await expect(rows.locator('.attachments__name')).toHaveText(['motor-plat.png', 'gearbox.png'])
     // Each thumbnail shows the photo itself.
-    const thumbnail = rows.first().locator('.inquiry__thumb img')
+    const thumbnail = rows.first().locator('.attachments__thumb img')
     await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1)
   })
 

@@ -1,42 +1,38 @@
-import jsQR from 'jsqr'
 import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
 import type { Page } from '@playwright/test'
+import { flickUntil, posterQrCode } from './shop-steps'
 
 const DETAIL = '/pages/special/commodity_detail/commodity_detail'
 const detailPage = (page: Page) => page.locator(`.qv-page[data-route="${DETAIL}"]`)
 const collectPage = (page: Page) => page.locator('.qv-page[data-route="/my_pages/pages/collect/collect/collect"]')
 
-/** Reads the QR code on the poster shown: its lower part, where the code sits, decoded. */
-async function posterQrCode(page: Page): Promise<string | null> {
-  const src = await page.getByRole('img', { name: '分享海报' }).getAttribute('src')
-  const part = await page.evaluate(async (address) => {
-    const img = new Image()
-    img.src = address!
-    await img.decode()
-    const top = Math.floor(img.naturalHeight / 2)
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight - top
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(img, 0, -top)
-    const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height)
-    let binary = ''
-    for (let i = 0; i < pixels.data.length; i += 0x8000) binary += String.fromCharCode(...pixels.data.subarray(i, i + 0x8000))
-    return { width: pixels.width, height: pixels.height, data: btoa(binary) }
-  }, src)
-  const data = new Uint8ClampedArray(Buffer.from(part.data, 'base64'))
-  return jsQR(data, part.width, part.height)?.data ?? null
-}
-
 test.describe('the shop road', () => {
-  test('choose a spec and a quantity, favourite the product, share it with a poster and a link, then delete the favourite', async ({ page, context, standIn, baseURL }) => {
+  test('from the home tab: page to the end, pick a category, search "PLC" with a suggestion, open a product, choose a spec and a quantity, favourite it, share it, then delete the favourite', async ({ page, context, standIn, baseURL }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const buyer = await standIn.buyer()
-    const [product] = await standIn.table<any[]>('products')
+    const name = '三菱 FX3U-48MR PLC 主机'
+    const product = (await standIn.table<any[]>('products')).find((p) => p.name === name)
     await signInAs(page, BUYER_TOKEN, buyer)
-    await page.goto(`/#${DETAIL}?psid=${product.productId}`)
+    await page.goto('/')
+    const home = page.getByRole('tabpanel', { name: '首页' })
+    const cards = home.getByRole('list', { name: '商品列表' }).getByRole('listitem')
+    await expect(cards).toHaveCount(10)
+    await flickUntil(page, home.getByText('已经看到最后啦~'))
+    await home.getByRole('tab', { name: 'PLC' }).tap()
+    await expect(home.getByRole('tab', { name: 'PLC' })).toHaveAttribute('aria-selected', 'true')
+    await expect(cards.first()).toContainText('PLC')
+
+    await home.getByRole('button', { name: '搜索商品' }).tap()
+    const shop = page.locator('.qv-page[data-route="/pages/special/special_commodity/special_commodity"]')
+    await shop.getByPlaceholder('输入您想查找的商品').tap()
+    await shop.getByPlaceholder('输入您想查找的商品').pressSequentially('PLC', { delay: 60 })
+    await shop.getByRole('list', { name: '搜索建议' }).getByRole('button').filter({ hasText: name }).tap()
+    const found = shop.getByRole('list', { name: '商品列表' }).getByRole('listitem')
+    await expect(found).toHaveCount(1)
+    await found.first().getByText(name).tap()
+
     const detail = detailPage(page)
-    await expect(detail.getByRole('heading', { name: product.name })).toBeVisible()
+    await expect(detail.getByRole('heading', { name })).toBeVisible()
     await expect(detail.getByRole('list').getByText(`库存：${product.stock}`)).toBeVisible()
 
     // The second spec holds a third of the stock; a quantity above it is brought down.

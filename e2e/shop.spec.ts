@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { flickUntil } from './shop-steps'
 
 const CODE = process.env.MOCK_SMS_CODE || '123456'
 
 const homePane = (page: Page) => page.getByRole('tabpanel', { name: '首页' })
 const shopPage = (page: Page) => page.locator('.qv-page[data-route="/pages/special/special_commodity/special_commodity"]')
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`qv:${k}`) ?? '""'), key)
-
-/** Turns the wheel over the lower half of the screen until `done` shows, as a person flicks on. */
-async function flickUntil(page: Page, done: ReturnType<Page['getByText']>) {
-  for (let i = 0; i < 40 && !(await done.isVisible()); i++) {
-    await page.mouse.move(195, 600)
-    await page.mouse.wheel(0, 700)
-    await page.waitForTimeout(150)
-  }
-  await expect(done).toBeVisible()
-}
 
 test.describe('shop road', () => {
   test('a visitor pages the home list to its end, picks a category, searches "PLC" with a suggestion and opens a product', async ({ page }) => {

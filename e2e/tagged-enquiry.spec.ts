@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test'
 import { test, expect, signInAs, BUYER_TOKEN, type StandIn } from './fixtures'
 
 const BRAND_PICKER = '/#/pages/enquiry/enquiry_brand/enquiry_brand'
-const CATEGORY_PICKER = '/#/pages/enquiry/enquiry_category/enquiry_category'
 const SUBMIT = '/qv-terminal-api/enquiryController/submitEnqiry'
 
 const top = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
@@ -19,8 +18,8 @@ const enquiryWith = async (standIn: StandIn, remark: string) =>
 test.describe('the tagged enquiry road', () => {
   test('a brand chosen under "S" files a tagged enquiry, and leads the recent brands afterwards', async ({ page, standIn }) => {
     await signedIn(page, standIn)
-    // The home tab's quick entry "品牌询价" opens this route.
-    await page.goto(BRAND_PICKER)
+    await page.goto('/')
+    await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '品牌询价' }).tap()
     const hot = picker(page).getByRole('region', { name: '热门品牌' })
     await expect(hot.getByRole('button')).toHaveText(['西门子', 'ABB'])
 
@@ -71,7 +70,8 @@ test.describe('the tagged enquiry road', () => {
 
   test('a category chosen on the right files an enquiry tagged with brands and a photo', async ({ page, standIn }) => {
     await signedIn(page, standIn)
-    await page.goto(CATEGORY_PICKER)
+    await page.goto('/')
+    await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '品类询价' }).tap()
     const categories = top(page, '/pages/enquiry/enquiry_category/enquiry_category')
     const left = categories.getByRole('list', { name: '一级品类' })
     await expect(left.getByRole('button', { name: 'PLC' })).toHaveAttribute('aria-pressed', 'true')
@@ -120,4 +120,30 @@ test('2000 brands are grouped and drawn without a main-thread task over 50 ms on
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   expect(tasks.map((x) => Math.round(x.duration)).filter((d) => d > 50)).toEqual([])
+})
+
+test.describe('first letters of the brands', () => {
+  for (const [how, withoutCollation] of [
+    ['through the browser collation, never loading the pinyin dictionary', false],
+    ['through the pinyin dictionary where the browser has no pinyin collation', true],
+  ] as const) {
+    // The stand-in fixture starts every test from the seeded brands, without faults.
+    test(`are found ${how}`, async ({ page, standIn }) => {
+      void standIn
+      if (withoutCollation) await page.addInitScript(() => (Intl.Collator.supportedLocalesOf = () => []))
+      const dictionary: string[] = []
+      page.on('response', async (r) => {
+        if (r.request().resourceType() !== 'script') return
+        const body = await r.text().catch(() => '')
+        // An export of the pinyin dictionary's module.
+        if (body.includes('getInitialAndFinal')) dictionary.push(r.url())
+      })
+      await page.goto(BRAND_PICKER)
+      await picker(page).getByRole('navigation', { name: '字母索引' }).getByRole('button', { name: 'S', exact: true }).tap()
+      await expect(picker(page).getByRole('region', { name: 'S', exact: true }).getByRole('button')).toHaveText(['SICK', '三菱', '上海人民', '施耐德', '松下'])
+      await expect(picker(page).getByRole('region', { name: 'C', exact: true }).getByRole('button')).toHaveText(['长城电器'])
+      await expect(picker(page).getByRole('region', { name: '#', exact: true }).getByRole('button')).toHaveText(['', '3M'])
+      expect(dictionary).toHaveLength(withoutCollation ? 1 : 0)
+    })
+  }
 })

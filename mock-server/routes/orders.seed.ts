@@ -176,7 +176,7 @@ export function buyerOrders(daysAgo: (days: number) => string): OrderSeed[] {
     freeOrderId: 3101,
     freeInviteNum: 1,
     freeNum: 3,
-    productId: 501,
+    productId: 'P100000019',
     quotationImg: 'quotation/D200601101.png',
   })
 

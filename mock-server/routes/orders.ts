@@ -70,7 +70,8 @@ export interface OrderRecord {
   freeOrderId: number | null
   freeInviteNum: number | null
   freeNum: number | null
-  productId: number | null
+  /** The product of the free-order share poster ("P" and nine digits). */
+  productId: string | null
   reqRequirementVo: { remark: string | null; sysFiles: SysFile[] }
   quoQuotationList: QuotationLine[]
   ordPurchase: OrderPurchase | null

@@ -99,3 +99,24 @@ describe('favourites', () => {
     expect((await call('GET', C + 'userFavoriteList', COLLECTOR_TOKEN, {})).data.total).toBe(10)
   })
 })
+
+describe('invite orders', () => {
+  const U = '/qv-terminal-api/userOrderController/getInviteOrdList'
+
+  it('lists the purchases through an order’s link, without the order’s own number', async () => {
+    const reply = await call('GET', U, 'tk-buyer', { oid: 'D200501101' })
+    expect(reply.data.list).toHaveLength(5)
+    expect(reply.data.list[0]).toEqual({ inviteOid: 'D200521001', purNum: 1, careated: '2020-05-21 14:00:00', inviteOrdStatus: 1 })
+    expect((await call('GET', U, 'tk-buyer', { oid: 'D200501103' })).data.list).toEqual([])
+  })
+
+  it('refuses an order of another user', async () => {
+    expect((await call('GET', U, COLLECTOR_TOKEN, { oid: 'D200501101' })).code).not.toBe(200)
+  })
+
+  it('every paid order with an offer names a product that has a record', () => {
+    const offers = (db.orders as Array<{ status: number; freeOrderId: unknown; productId: string }>).filter((o) => o.status === 11 && o.freeOrderId !== null)
+    expect(offers.length).toBeGreaterThanOrEqual(3)
+    for (const order of offers) expect(productRecord(order.productId)).toBeDefined()
+  })
+})

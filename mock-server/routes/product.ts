@@ -2,6 +2,7 @@ import { api, fail, ok, page, route, type MockRequest } from '../kit'
 import { addSeed, db, newId, newUser, requireUser, userOf, type Db, type User } from '../db'
 import { sizePicture } from '../pictures'
 import { BUYER_TOKEN } from './auth'
+import { orderTable, ownOrder, type OrderRecord } from './orders'
 
 /**
  * Product records: every product card of `db.products` (the catalogue module seeds
@@ -11,6 +12,9 @@ import { BUYER_TOKEN } from './auth'
  *
  * Favourites: `db.favorites` holds one row per favourite with its owner's `uid` (the me
  * tab counts them); the list shows each with its product's current card.
+ *
+ * Invite orders: `db.inviteOrders` holds the purchases made through the share link of a
+ * paid order (its free-order offer), by the order's `oid`.
  */
 
 /** The card fields a record is built from (the catalogue module's product card). */
@@ -308,7 +312,7 @@ route('GET', api('collectController/deleteFavoriteGoodsList'), (req) => {
 })
 
 /**
- * The buyer keeps three favourites (not the first product, which the tests add). The
+ * The buyer keeps three favourites (not among the first three products, which the tests add). The
  * collector has twelve, more than the one page the list shows; the latest ones hold a
  * product put on sale this week and one without brand and category.
  */
@@ -323,8 +327,58 @@ addSeed((d) => {
     }
   }
   const buyer = d.tokens.get(BUYER_TOKEN)
-  if (buyer !== undefined) add(buyer, [1, 2, 3])
+  if (buyer !== undefined) add(buyer, [3, 4, 5])
   const collector = newUser('13800000012', { point: 30 })
   d.tokens.set(COLLECTOR_TOKEN, collector.uid)
   add(collector.uid, [0, products.length - 1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+})
+
+// ---- invite orders of the free-order offer ------------------------------------------
+
+export interface InviteOrder {
+  /** The paid order whose share link the purchase came through. */
+  oid: string
+  inviteOid: string
+  purNum: number
+  careated: string
+  inviteOrdStatus: number
+}
+
+function inviteOrdersTable(): InviteOrder[] {
+  db.inviteOrders ??= []
+  return db.inviteOrders as InviteOrder[]
+}
+
+route('GET', api('userOrderController/getInviteOrdList'), (req) => {
+  const { order } = ownOrder(req, req.query.oid)
+  const list = inviteOrdersTable()
+    .filter((invite) => invite.oid === order.oid)
+    .map(({ oid: _oid, ...row }) => row)
+  return ok({ list, total: list.length })
+})
+
+/**
+ * Paid orders of the buyer with the other states of the offer, kept below the order
+ * module's seeds (older, so they do not move its first pages): one whose purchases are
+ * enough, one without offer and one without any purchase yet. Their purchases, and the
+ * one purchase of the order module's paid order D200601101, are the invite orders.
+ */
+addSeed((d) => {
+  d.inviteOrders ??= []
+  const buyer = d.tokens.get(BUYER_TOKEN)
+  if (buyer === undefined) return
+  const products = (d.products as ProductCardRow[]).map((card) => card.productId)
+  const template = orderTable().find((order) => order.status === 11)
+  if (!template) return
+  const paid = (oid: string, day: number, fields: Partial<OrderRecord>) => {
+    orderTable().push({ ...structuredClone(template), uid: buyer, oid, createdate: `2020-05-${day} 09:00:00`, comName: null, comNum: 0, ...fields })
+  }
+  paid('D200501101', 20, { freeOrderId: 3102, freeInviteNum: 5, freeNum: 5, productId: products[4] ?? null })
+  paid('D200501102', 19, { freeOrderId: null, freeInviteNum: null, freeNum: null, productId: null })
+  paid('D200501103', 18, { freeOrderId: 3103, freeInviteNum: null, freeNum: 5, productId: products[2] ?? null })
+  const invite = (oid: string, inviteOid: string, purNum: number, careated: string, inviteOrdStatus: number) =>
+    d.inviteOrders.push({ oid, inviteOid, purNum, careated, inviteOrdStatus })
+  invite('D200601101', 'D200612001', 2, '2020-06-12 10:30:00', 11)
+  const statuses = [1, 5, 8, 11, 4]
+  statuses.forEach((status, i) => invite('D200501101', `D20052100${i + 1}`, i + 1, `2020-05-2${i + 1} 14:00:00`, status))
 })

@@ -85,3 +85,6 @@ export function usePoster() {
 
   return { poster, shareUrl, qrShow, drawing: readonly(drawing), make, hideQr }
 }
+
+/** A screen's poster state, as the poster overlay reads it. */
+export type PosterState = ReturnType<typeof usePoster>

@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- the page frame's host and a page with its props */
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
-import { vi } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import * as notice from './notice'
 import type * as NoticeMockModule from './__mocks__/notice'
@@ -13,7 +13,8 @@ import PageFrame from './PageFrame.vue'
  * Component tests: mounts a component as an open page, inside the real page frame, so
  * that its lifecycle hooks, bus listeners, loading holds and relative routes belong to
  * that page exactly as in the app. The page is shown (its show hooks have run) when
- * `mountPage` returns; `unload()` closes it as the shell does.
+ * `mountPage` returns; `unload()` closes it as the shell does, and every page still open
+ * at the end of a test is closed then.
  */
 export interface MountPageOptions {
   route?: string
@@ -40,6 +41,9 @@ export interface MountedPage {
   unload(): void
 }
 
+const openPages = new Set<MountedPage>()
+afterEach(() => [...openPages].forEach((page) => page.unload()))
+
 export function mountPage(component: Component, options: MountPageOptions = {}): MountedPage {
   const ctx = options.ctx ?? createPageContext(options.route ?? '/pages/test/test', options.query ?? {})
   const props = options.props ?? {}
@@ -49,8 +53,7 @@ export function mountPage(component: Component, options: MountPageOptions = {}):
   const isTop = () => !pageStack.some((e) => e.ctx === ctx) || pageStack[pageStack.length - 1].ctx === ctx
   const Host = defineComponent({ name: 'PageHost', setup: () => () => h(PageFrame, { entry, top: isTop() }) })
   const frame = mount(Host as any, options.mount ?? {})
-  let open = true
-  return {
+  const page: MountedPage = {
     wrapper: frame.findComponent(component as any) as VueWrapper<any>,
     frame,
     ctx,
@@ -61,11 +64,12 @@ export function mountPage(component: Component, options: MountPageOptions = {}):
       runHooks(ctx, 'reachBottom')
     },
     unload() {
-      if (!open) return
-      open = false
+      if (!openPages.delete(page)) return
       frame.unmount()
     },
   }
+  openPages.add(page)
+  return page
 }
 
 export type NoticeMock = typeof NoticeMockModule

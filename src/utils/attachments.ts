@@ -1,5 +1,6 @@
 import { qinUiHttp } from '@/components/qinui/requestConfig'
 import type { UploadResult } from '@/components/qinui/uploader'
+import { releaseImage } from '@/shell/image-picker'
 
 /**
  * The attachment list of the enquiry and order-request forms: up to three records,
@@ -41,6 +42,11 @@ export function withPicked(list: readonly Attachment[], picked: Pick<Attachment,
     }
     return next
   })
+}
+
+/** Frees the picked files of a list that is no longer shown. */
+export function releaseAttachments(list: readonly Attachment[]): void {
+  list.forEach((record) => releaseImage(record.path))
 }
 
 /**

@@ -1,6 +1,6 @@
 import { CUSTOMER_H5_URL } from '@/config/settings'
 import { aliImg, DEFAULT_PRODUCT_IMG, reqImg, staticImg } from '@/config/pictures'
-import type { PosterItem } from '@/shell/poster'
+import type { PosterItem, PosterRequest } from '@/shell/poster'
 import { isProductId } from './ids'
 import { descriptionLines, groupedUserName } from './product-text'
 
@@ -14,6 +14,9 @@ import { descriptionLines, groupedUserName } from './product-text'
 export const PRODUCT_POSTER_BACKGROUND = reqImg('commdidtyBgPic_new_img.png')
 
 const PRODUCT_PAGE = '/#/pages/special/commodity_detail/commodity_detail'
+
+/** Shown instead of a poster when the product id is not one (`productShareLink` gave null). */
+export const SHARE_REFUSED = '商品信息有误，无法分享'
 
 /**
  * The share link of a product, or null when the id is not a product id (it came from
@@ -55,4 +58,9 @@ export function productPosterItems(texts: ProductPosterTexts): PosterItem[] {
       (line, i): PosterItem => ({ type: 'text', text: line, x: 45, y: 1290 + 35 * i, fontSize: 30, color: '#666666' }),
     ),
   ]
+}
+
+/** The composer's request for the product share poster. */
+export function productPosterRequest(texts: ProductPosterTexts): PosterRequest {
+  return { background: PRODUCT_POSTER_BACKGROUND, items: () => productPosterItems(texts) }
 }

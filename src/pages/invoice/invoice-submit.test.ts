@@ -21,16 +21,13 @@ const Screen = defineComponent({
   },
 })
 
-const opened: Array<() => void> = []
 afterEach(() => {
-  opened.splice(0).forEach((close) => close())
   dropOwner(LISTENER)
   vi.clearAllMocks()
 })
 
 function open() {
-  const page = mountPage(Screen, { route: '/pages/invoice/invocie_add/invocie_add' })
-  opened.push(page.unload)
+  mountPage(Screen, { route: '/pages/invoice/invocie_add/invocie_add' })
   const refreshed = vi.fn()
   on('refreshUserInvoice', refreshed, LISTENER)
   return refreshed

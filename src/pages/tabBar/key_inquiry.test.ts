@@ -24,12 +24,9 @@ function signIn() {
   setStorageSync('sysUser', { uid: 7, username: '13800000001' })
 }
 
-const opened: Array<() => void> = []
-
 async function pane(route = HOST) {
   startRouter({ history: false, initial: route })
   const page = mountPage(KeyInquiry, { ctx: topPage()! })
-  opened.push(page.unload)
   const vm = page.wrapper.vm as unknown as { ontrueGetList(): void }
   return { ...page, select: async () => (vm.ontrueGetList(), await flushPromises()) }
 }
@@ -42,16 +39,13 @@ async function write(wrapper: Awaited<ReturnType<typeof pane>>['wrapper'], text:
 async function pickPhoto(wrapper: Awaited<ReturnType<typeof pane>>['wrapper'], n: number) {
   notice.showActionSheet.mockResolvedValueOnce(0)
   picker.chooseImage.mockResolvedValueOnce([{ path: `blob:photo-${n}`, size: n, file: new Blob([String(n)]) }])
-  await wrapper.get('.inquiry__add').trigger('click')
+  await wrapper.get('.attachments__add').trigger('click')
   await flushPromises()
 }
 
 const submitButton = (wrapper: Awaited<ReturnType<typeof pane>>['wrapper']) => wrapper.get('.inquiry__submit')
 
-afterEach(() => {
-  opened.splice(0).forEach((close) => close())
-  resetRouter()
-})
+afterEach(() => resetRouter())
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -133,7 +127,7 @@ describe('enquiry pane: submitting', () => {
     finish(false)
     await flushPromises()
     expect(api.submit).not.toHaveBeenCalled()
-    expect(wrapper.findAll('.inquiry__file')).toHaveLength(1)
+    expect(wrapper.findAll('.attachments__row')).toHaveLength(1)
 
     upload.mockResolvedValueOnce(true)
     await submitButton(wrapper).trigger('click')
@@ -175,13 +169,13 @@ describe('enquiry pane: selecting the tab and the request token', () => {
     await select()
     await write(wrapper, '电机 2台')
     await pickPhoto(wrapper, 1)
-    expect(wrapper.findAll('.inquiry__file')).toHaveLength(1)
+    expect(wrapper.findAll('.attachments__row')).toHaveLength(1)
 
     api.token.mockResolvedValueOnce({ code: 500, message: '', data: null })
     await select()
     expect(notice.toast).toHaveBeenCalledWith('网络开小差了，请稍后再试')
-    expect(wrapper.findAll('.inquiry__file')).toHaveLength(0)
-    expect(wrapper.find('.inquiry__add').exists()).toBe(true)
+    expect(wrapper.findAll('.attachments__row')).toHaveLength(0)
+    expect(wrapper.find('.attachments__add').exists()).toBe(true)
     expect(wrapper.get('.inquiry__text').text()).toBe('电机 2台')
 
     await submitButton(wrapper).trigger('click')
@@ -193,7 +187,7 @@ describe('enquiry pane: selecting the tab and the request token', () => {
     signIn()
     const { wrapper } = await pane('/pages/tabBar/key_inquiry')
     await flushPromises()
-    await wrapper.get('.inquiry__add').trigger('click')
+    await wrapper.get('.attachments__add').trigger('click')
     await submitButton(wrapper).trigger('click')
     expect(routes()).toEqual(['/pages/tabBar/key_inquiry', '/pages/login/login_h5', '/pages/login/login_h5'])
     expect(notice.showActionSheet).not.toHaveBeenCalled()

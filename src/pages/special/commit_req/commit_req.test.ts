@@ -122,6 +122,18 @@ describe('order request: the figures', () => {
 })
 
 describe('order request: submitting', () => {
+  it.each([
+    ['refused', { code: 500, message: '商品不存在或已下架', data: null }, '商品不存在或已下架'],
+    ['without its specs', ok({ productId: 'P900000001', modelList: [] }), null],
+  ])('stays empty with the submit off when the product comes back %s', async (_, reply, shown) => {
+    api.info.mockResolvedValue(reply)
+    const page = await open()
+    if (shown) expect(notice.toast).toHaveBeenCalledWith(shown)
+    expect(page.shown()).toContain('合计价格￥0')
+    expect(page.wrapper.get('.req__submit').attributes('disabled')).toBeDefined()
+    expect(notice.loadingHolds()).toBe(0)
+  })
+
   it('refuses a sales price under the spec price on leaving the field and on submit, before any upload', async () => {
     const page = await open()
     await page.pick(1)

@@ -89,7 +89,7 @@ describe('the favourites list', () => {
     await w().find('[aria-label="删除"]').trigger('click')
     await flushPromises()
     expect(api.deleteFavoriteGoodsList).toHaveBeenCalledWith('3,1')
-    expect(notice.toast).toHaveBeenCalledWith('删除收藏商品成功', expect.objectContaining({ duration: 1000 }))
+    expect(notice.toast).toHaveBeenCalledWith('删除收藏商品成功', expect.objectContaining({ duration: 1000, kind: 'success' }))
     expect(w().findAll('.collect-row')).toHaveLength(1)
     expect([all(), ...checked()]).toEqual(['false', 'false'])
     // Still in edit mode; a second tap has nothing to delete.

@@ -6,7 +6,7 @@ import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { Swipe } from 'vant'
 import OrderList from './order_list.vue'
 
-const api = vi.hoisted(() => ({ getUserOrderList: vi.fn() }))
+const api = vi.hoisted(() => ({ getUserOrderList: vi.fn(), getInviteOrdList: vi.fn() }))
 vi.mock('@/api/userOrderController', () => api)
 
 const notice = vi.hoisted(() => {
@@ -263,6 +263,21 @@ describe('rows', () => {
     await texts[4].trigger('click')
     expect(topPage()?.route).toBe('/my_pages/pages/order/po_confirmed/po_confirmed')
     expect(topPage()?.query).toEqual({ oid: 'V', status: '-1' })
+  })
+
+  it('gives paid orders with an offer the free-order block, whose taps never open the order', async () => {
+    api.getUserOrderList.mockResolvedValueOnce(
+      pageOf(row('A', 11, { freeOrderId: 1, freeInviteNum: null, freeNum: 5 }), row('B', 11, { freeOrderId: null }), row('C', 8, { freeOrderId: 1 })),
+    )
+    api.getInviteOrdList.mockResolvedValue({ code: 200, data: { list: [] } })
+    await open()
+    const rows = wrapper.findAll('.order-row')
+    expect(rows.map((r) => r.find('.free-order').exists())).toEqual([true, false, false])
+    expect(rows[0].text()).toContain('完成0/5')
+    const depth = pageStack.length
+    await rows[0].findAll('button').find((b) => b.text() === '详情')!.trigger('click')
+    expect(api.getInviteOrdList).toHaveBeenCalledWith('A')
+    expect(pageStack.length).toBe(depth)
   })
 
   it('shows the empty notice once a tab has no orders', async () => {

@@ -142,6 +142,33 @@ test.describe('delivery addresses', () => {
     await expect(edit.getByPlaceholder('填写街道楼牌号等信息')).toHaveValue('建设路12号3号楼-1201')
   })
 
+  test('a list that could not be reloaded says so and keeps the addresses shown', async ({ page, standIn }) => {
+    await openSignedIn(page, standIn, ADDRESS_LIST)
+    const list = screen(page, ADDRESS_LIST)
+    await expect(list.getByText('王建国')).toBeVisible()
+    await list.getByRole('button', { name: '新增收货地址' }).tap()
+    const form = addPage(page)
+    await form.getByPlaceholder('填写收货人姓名').fill('孙主管')
+    await form.getByPlaceholder('填写收货人联系方式').fill('13512345678')
+    await form.getByPlaceholder('填写街道楼牌号等信息').fill('解放路9号')
+    // The list's reload after the save loses its connection.
+    await standIn.fault({ path: '/qv-terminal-api/sysUserAddress/getList', drop: true, times: 1 })
+    await form.getByRole('button', { name: '保存' }).tap()
+    await expect(form).toHaveCount(0)
+    await expect(page.getByText('网络开小差了，请稍后再试')).toBeVisible()
+    await expect(list.getByText('王建国')).toBeVisible()
+    await expect(list.getByText('李采购')).toBeVisible()
+  })
+
+  test('an address that could not be loaded for editing says so', async ({ page, standIn }) => {
+    await openSignedIn(page, standIn, ADDRESS_LIST)
+    await standIn.fault({ path: '/qv-terminal-api/sysUserAddress/getById', status: 502, body: '<html><body>502 Bad Gateway</body></html>', times: 1 })
+    await screen(page, ADDRESS_LIST).getByRole('button', { name: '王建国 13800000001' }).tap()
+    const edit = editPage(page)
+    await expect(page.getByText('网络开小差了，请稍后再试')).toBeVisible()
+    await expect(edit.getByPlaceholder('填写收货人姓名')).toHaveValue('')
+  })
+
   test('the chooser ticks the tapped address and closes', async ({ page, standIn }) => {
     await openSignedIn(page, standIn, ADDRESS_LIST)
     await page.evaluate(() => (location.hash = '#/my_pages/pages/address/my_address_select/my_address_select'))

@@ -1,63 +1,8 @@
-import type { Page } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN, MOCK, type StandIn } from './fixtures'
+import { test, expect, MOCK } from './fixtures'
+import { PHOTOS, REQUEST_TOKEN, SUBMIT, addPhoto, dismissGuide, enquiries, openEnquiryTab, pane, png, signedInOnEnquiryTab, writeEnquiry } from './enquiry-steps'
 
 const NEW_NUMBER = '13700001111'
 const CODE = process.env.MOCK_SMS_CODE || '123456'
-const SUBMIT = '/qv-terminal-api/enquiryController/submitEnqiry'
-const REQUEST_TOKEN = '/qv-terminal-api/proProduct/gatherRequestToken'
-
-/** A 1 × 1 PNG in a given colour, so that two photos differ byte for byte. */
-function png(red: number): Buffer {
-  const base = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-    'base64',
-  )
-  // Different trailing bytes after IEND still make a file the browser accepts as PNG.
-  return Buffer.concat([base, Buffer.from([red])])
-}
-
-const PHOTOS = [
-  { name: 'motor-plate.png', mimeType: 'image/png', buffer: png(1) },
-  { name: 'gearbox.png', mimeType: 'image/png', buffer: png(2) },
-]
-
-const pane = (page: Page) => page.getByRole('tabpanel', { name: '一键询价' })
-
-async function openEnquiryTab(page: Page) {
-  await page.goto('/')
-  await page.getByRole('tab', { name: '一键询价' }).tap()
-  await expect(pane(page)).toBeVisible()
-}
-
-async function dismissGuide(page: Page) {
-  await page.getByRole('button', { name: '我知道了' }).tap()
-  await expect(page.getByRole('dialog', { name: '询价指引' })).toHaveCount(0)
-}
-
-/** Types in the pop-up, optionally adds a chip word, and confirms. */
-async function writeEnquiry(page: Page, text: string, chip?: string) {
-  await pane(page).getByRole('textbox', { name: '询价信息' }).tap()
-  const popUp = page.getByRole('dialog', { name: '询价信息' })
-  await popUp.getByPlaceholder('输入您想询价的产品信息').fill(text)
-  if (chip) await popUp.getByRole('button', { name: chip, exact: true }).tap()
-  await popUp.getByRole('button', { name: '确定' }).tap()
-  await expect(popUp).toHaveCount(0)
-}
-
-async function addPhoto(page: Page, photo: (typeof PHOTOS)[number]) {
-  await pane(page).getByRole('button', { name: '十 拍照 / 上传' }).tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '相册' }).tap()
-  await (await chooser).setFiles(photo)
-}
-
-async function signedInOnEnquiryTab(page: Page, standIn: StandIn) {
-  await signInAs(page, BUYER_TOKEN, await standIn.buyer())
-  await page.addInitScript(() => localStorage.setItem('qv:isFirst', '0'))
-  await openEnquiryTab(page)
-}
-
-const enquiries = async (standIn: StandIn) => ((await standIn.table<any[]>('orders')) ?? []).filter((o) => o.status === 0 && o.reqRequirementVo?.remark !== undefined)
 
 test.describe('the enquiry road', () => {
   test('a new user writes an enquiry, adds two photos, signs in on the way and files it', async ({ page, standIn, request }) => {
@@ -206,6 +151,16 @@ test.describe('attachments and help', () => {
     // Selecting the tab again empties the list but keeps the text.
     await page.getByRole('tab', { name: '一键询价' }).tap()
     await expect(rows).toHaveCount(0)
+  })
+
+  test('picked photos are listed under part of their own file names', async ({ page, standIn }) => {
+    await signedInOnEnquiryTab(page, standIn)
+    for (const photo of PHOTOS) await addPhoto(page, photo)
+    const rows = pane(page).getByRole('list', { name: '附件列表' }).getByRole('listitem')
+    await expect(rows.locator('.attachments__name')).toHaveText(['motor-plat.png', 'gearbox.png'])
+    // Each thumbnail shows the photo itself.
+    const thumbnail = rows.first().locator('.attachments__thumb img')
+    await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1)
   })
 
   test('the attachment help opens on its tab, a swipe goes back to the text help, a tap forth again', async ({ page, standIn }) => {

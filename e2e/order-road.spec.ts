@@ -1,30 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN, type StandIn } from './fixtures'
+import { test, expect } from './fixtures'
+import { closeModal, dialog, moneyLine, ROUTES, screen, signIn } from './order-pages'
 
-const ORDER_LIST = '/my_pages/pages/order/order_list/order_list'
-const QUOTATION = '/my_pages/pages/order/quotation_confirmed/quotation_confirmed'
-const PURCHASE = '/my_pages/pages/order/po_confirmed/po_confirmed'
-const TRACE = '/my_pages/pages/logistics/logistics/logistics'
-const INVOICE_CHOOSER = '/pages/invoice/invoice_select/invoice_select'
-const ADDRESS_CHOOSER = '/my_pages/pages/address/my_address_select/my_address_select'
+const { orderList: ORDER_LIST, quotation: QUOTATION, purchase: PURCHASE, trace: TRACE, invoiceChooser: INVOICE_CHOOSER, addressChooser: ADDRESS_CHOOSER } = ROUTES
 const CONFIRMED_OID = 'D200600301'
-
-const screen = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
-const dialog = (page: Page) => page.locator('.van-dialog')
 const toastText = (page: Page) => page.locator('.van-toast')
-
-/** The line of a money label with its figure, such as "销售总金额" and "￥240.00". */
-const moneyLine = (scope: ReturnType<typeof screen>, label: string) => scope.locator('p', { has: scope.page().getByText(label, { exact: true }) })
-
-async function closeModal(page: Page, text: string) {
-  await expect(dialog(page)).toContainText(text)
-  await dialog(page).getByRole('button', { name: '确定' }).click()
-  await expect(dialog(page)).toBeHidden()
-}
-
-async function signIn(page: Page, standIn: StandIn) {
-  await signInAs(page, BUYER_TOKEN, await standIn.buyer())
-}
 
 /** Opens an order's row on the order list, on the tab it is listed under. */
 async function openOrderRow(page: Page, goods: string) {
@@ -153,6 +133,11 @@ test.describe('the order road', () => {
     await price.fill('1.2.3')
     await price.blur()
     await closeModal(page, '请输入正确的数字')
+    await expect(moneyLine(quotation, '销售总金额')).toContainText('￥200.00')
+
+    // Back at the quoted price, the field holds a price the page takes.
+    await price.fill('100')
+    await price.blur()
     await expect(moneyLine(quotation, '销售总金额')).toContainText('￥200.00')
 
     // A refusal by the platform shows its message; the figures stay and a second try goes through.

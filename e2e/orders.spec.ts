@@ -23,7 +23,7 @@ test.describe('the me tab', () => {
     await expect(me.getByRole('button', { name: '13800000001' })).toBeVisible()
     await expect(me.getByRole('button', { name: /156\.8\s*可提现佣金/ })).toBeVisible()
     await expect(me.getByRole('button', { name: /3\s*收藏夹/ })).toBeVisible()
-    await expect(me.getByRole('button', { name: /0\s*优惠券/ })).toBeVisible()
+    await expect(me.getByRole('button', { name: /12\s*优惠券/ })).toBeVisible()
     await expect(me.getByLabel('待报价数量')).toHaveText('13')
     await expect(me.getByLabel('待收货数量')).toHaveText('2')
   })

@@ -27,7 +27,7 @@ export interface Db {
   users: User[]
   /** Session token → uid. */
   tokens: Map<string, number>
-  /** Request tokens handed out and not yet used. */
+  /** Request tokens handed out and not yet used, each as its controller, a blank and the token. */
   requestTokens: Set<string>
   nextId: number
   /** Tables of feature modules, by name. */
@@ -108,15 +108,18 @@ export function requireUser(req: MockRequest): User {
   return user
 }
 
-/** A request token that works once. */
-export function issueRequestToken(): string {
+/**
+ * A request token that works once, for the submits of one controller: a token that
+ * `userCoupon/gatherRequestToken` handed out does not pass a withdrawal.
+ */
+export function issueRequestToken(controller = 'proProduct'): string {
   const token = `rq-${randomUUID()}`
-  db.requestTokens.add(token)
+  db.requestTokens.add(`${controller} ${token}`)
   return token
 }
 
-/** Uses up the request's `request_token`; false when it is missing or already used. */
-export function takeRequestToken(req: MockRequest): boolean {
+/** Uses up the request's `request_token` of that controller; false when it is missing, used or another's. */
+export function takeRequestToken(req: MockRequest, controller = 'proProduct'): boolean {
   const token = String(req.headers['request_token'] ?? '')
-  return db.requestTokens.delete(token)
+  return token !== '' && db.requestTokens.delete(`${controller} ${token}`)
 }

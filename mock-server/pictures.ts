@@ -24,6 +24,15 @@ export function clearUploads(): void {
 }
 
 const cache = new Map<string, Buffer>()
+/** Placeholders whose size matters (a poster background sets its poster's size). */
+const sizes = new Map<string, [width: number, height: number]>()
+
+/** Serves the placeholder of a path at a size of its own (160 × 160 otherwise). */
+export function sizePicture(path: string, width: number, height: number): void {
+  const key = path.replace(/^\/+/, '')
+  sizes.set(key, [width, height])
+  cache.delete(key)
+}
 
 export function picture(path: string): StoredFile {
   const key = path.replace(/^\/+/, '')
@@ -31,7 +40,8 @@ export function picture(path: string): StoredFile {
   if (stored) return stored
   let png = cache.get(key)
   if (!png) {
-    png = placeholderPng(key)
+    const [width, height] = sizes.get(key) ?? [160, 160]
+    png = placeholderPng(key, width, height)
     cache.set(key, png)
   }
   return { body: png, type: 'image/png' }

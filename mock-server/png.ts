@@ -46,12 +46,13 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
 }
 
 /** A placeholder: a soft colour taken from the path, with a diagonal stripe. */
-export function placeholderPng(path: string, size = 160): Buffer {
+export function placeholderPng(path: string, width = 160, height = width): Buffer {
   let hash = 0
   for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
   const base: [number, number, number] = [120 + (hash & 0x7f), 120 + ((hash >> 7) & 0x7f), 120 + ((hash >> 14) & 0x7f)]
-  return encodePng(size, size, (x, y) => {
-    const stripe = Math.abs(x - y) < size / 10
+  const band = Math.min(width, height) / 10
+  return encodePng(width, height, (x, y) => {
+    const stripe = Math.abs(x - y) < band
     return stripe ? [255, 255, 255, 255] : [base[0], base[1], base[2], 255]
   })
 }

@@ -4,7 +4,7 @@ import { findRoute, Refusal, type HandlerResult, type MockRequest } from './kit'
  * Calls one stand-in endpoint in-process, as the server would: GET fields go into the
  * query as texts, POST fields into the body, and a refusal comes back as its reply.
  */
-export async function call(method: string, path: string, token: string, fields: Record<string, any> = {}): Promise<any> {
+export async function call(method: string, path: string, token: string, fields: Record<string, any> = {}, headers: Record<string, string> = {}): Promise<any> {
   const handler = findRoute(method, path)
   if (!handler) throw new Error(`no such endpoint: ${method} ${path}`)
   const req: MockRequest = {
@@ -13,7 +13,7 @@ export async function call(method: string, path: string, token: string, fields: 
     query: method === 'GET' ? Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) : {},
     body: method === 'POST' ? fields : {},
     raw: Buffer.alloc(0),
-    headers: { access_token: token },
+    headers: { ...headers, access_token: token },
   }
   try {
     return await handler(req)

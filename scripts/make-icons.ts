@@ -197,6 +197,12 @@ icons['login/delete.png'] = [
   [union(line(44, 36, 68, 60, 6), line(68, 36, 44, 60, 6)), hex('#333333')],
 ]
 
+// The phone-number button under the phone form: a round messaging mark.
+icons['login/login_chat.png'] = [
+  [circle(48, 48, 44), hex('#07c160')],
+  [union(ellipse(46, 44, 24, 18), poly([[30, 54], [24, 70], [42, 60]])), WHITE],
+]
+
 icons['me/h5_avatar.png'] = [
   [circle(48, 48, 48), hex('#d6e4fb')],
   [intersect(union(circle(48, 38, 17), ellipse(48, 92, 32, 30)), circle(48, 48, 48)), WHITE],

@@ -18,6 +18,17 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_ACCOUNT_NAME?: string
   readonly VITE_COMPANY_ACCOUNT_BANK?: string
   readonly VITE_COMPANY_ACCOUNT_NUMBER?: string
+  readonly VITE_AGREEMENT_COMPANY_NAME?: string
+  readonly VITE_AGREEMENT_CONTACT_NAME?: string
+  readonly VITE_AGREEMENT_CONTACT_PHONE?: string
+  readonly VITE_AGREEMENT_EMAIL?: string
+  readonly VITE_AGREEMENT_SIGNING_PLACE?: string
+  readonly VITE_ALD_MEDIA_ID?: string
+  readonly VITE_ALD_LINK_KEY?: string
+  readonly VITE_COOPERATION_CONTACT_1?: string
+  readonly VITE_COOPERATION_CONTACT_4?: string
+  readonly VITE_COOPERATION_CONTACT_5?: string
+  readonly VITE_COOPERATION_CONTACT_6?: string
 }
 
 interface ImportMeta {

@@ -8,8 +8,11 @@ import { device, getSystemInfo, isBang } from './shell/system'
 import { startRouter } from './shell/router'
 import { launchApp } from './shell/app-hooks'
 import { whenFirstPageRendered } from './shell/launch-screen'
+import { installErrorHandler } from './app-errors'
+import { installLoadFailureNotice } from './shell/load-failure'
 
 const app = createApp(App)
+installErrorHandler(app)
 
 // Vant components are imported by the screens that use them (each in its own chunk);
 // its function services (toast, dialog, loading) are ready without installing.
@@ -23,6 +26,9 @@ queueMicrotask(() => {
   app.config.globalProperties.$is_bang = device.isBang
 })
 
+// After any other error handler: a piece of the app that could not be fetched ends
+// with a toast, every other error goes on to that handler.
+installLoadFailureNotice(app)
 startRouter()
 app.mount('#app')
 launchApp()

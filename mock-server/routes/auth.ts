@@ -1,5 +1,5 @@
 import { auth, fail, ok, route } from '../kit'
-import { addSeed, db, issueToken, newUser, userOf, type User } from '../db'
+import { addSeed, db, issueToken, newUser, userOf, type Db, type User } from '../db'
 
 /** The one text code the stand-in accepts (MOCK_SMS_CODE). */
 export const SMS_CODE = process.env.MOCK_SMS_CODE || '123456'
@@ -11,6 +11,18 @@ addSeed((db) => {
   const buyer = newUser('13800000001', { wxName: '', point: 120, isEngineer: 0 })
   db.tokens.set(BUYER_TOKEN, buyer.uid)
 })
+
+/**
+ * The seeded buyer of a store, for the seeds of other modules. It throws when the
+ * buyer is not there (this module's seed has not run first), so that a seed never
+ * quietly leaves the buyer without their records.
+ */
+export function seededBuyer(store: Db): User {
+  const uid = store.tokens.get(BUYER_TOKEN)
+  const buyer = uid === undefined ? undefined : store.users.find((u) => u.uid === uid)
+  if (!buyer) throw new Error('the seeded buyer is missing: the sign-in module must be seeded first')
+  return buyer
+}
 
 function session(user: ReturnType<typeof newUser>) {
   return { token: issueToken(user), sysUser: user }

@@ -1,4 +1,142 @@
+import QRCode from 'qrcode'
+import { api, fail, ok, route } from '../kit'
+import { addSeed, db, issueRequestToken, newId, requireUser, takeRequestToken, type Db } from '../db'
+import { storeUpload } from '../pictures'
+import { BUYER_TOKEN } from './auth'
+import { dateTime } from './orders'
+
 /**
- * Stand-in: commission rows and summary, withdrawal applications and the referral QR picture.
+ * Commission and referral: a broker's commission rows, the withdrawal applications and
+ * the balance still to withdraw (`db.withdrawable`, uid → yuan, which the me tab shows
+ * too), the application itself, checked against that balance and never against what the
+ * app says it is, and the invitation QR picture served from the image host.
  */
-export {}
+export interface CommissionRow {
+  uid: number
+  oid: string
+  created: string
+  purNum: number
+  salefee: number
+  status: number | string
+  ordStatus: number
+}
+
+export interface Withdrawal {
+  applyId: number
+  uid: number
+  updated: string
+  applyBrokerage: number
+  /** 0 refused, 1 applied, 2 paid out. */
+  status: number
+  applyMethod: string
+  alipayId?: string
+  alipayName?: string
+  bankDeposit?: string
+  bankId?: string
+  bankName?: string
+  bankUserName?: string
+}
+
+/** The smallest amount one application may ask for, in yuan. */
+export const MIN_WITHDRAWAL = 10
+
+/** The page the invitation QR code leads to. */
+export const INVITE_PAGE = 'activity_pages/pages/long_activity/new_register/new_register'
+
+const cents = (yuan: number) => Math.round(yuan * 100)
+
+function balanceCents(uid: number): number {
+  const table = (db.withdrawable ??= {}) as Record<number, number>
+  return cents(table[uid] ?? 0)
+}
+
+function setBalance(uid: number, c: number): void {
+  ;(db.withdrawable as Record<number, number>)[uid] = c / 100
+}
+
+function withdrawalsOf(uid: number): Withdrawal[] {
+  return ((db.withdrawals ??= []) as Withdrawal[]).filter((w) => w.uid === uid)
+}
+
+route('GET', api('user/userCommission'), (req) => {
+  const user = requireUser(req)
+  const rows = ((db.commissionRows ?? []) as CommissionRow[]).filter((r) => r.uid === user.uid)
+  return ok({ userCommissions: rows.map(({ uid: _uid, ...row }) => row) })
+})
+
+route('GET', api('userBrokerage/getUserBrokerageApply'), (req) => {
+  const user = requireUser(req)
+  return ok(withdrawalsOf(user.uid).map(({ updated, applyBrokerage, status }) => ({ updated, applyBrokerage, status })))
+})
+
+route('GET', api('userBrokerage/getUserBrokerage'), (req) => {
+  const user = requireUser(req)
+  const applied = withdrawalsOf(user.uid)
+  const sumOf = (status: number) => applied.filter((w) => w.status === status).reduce((n, w) => n + cents(w.applyBrokerage), 0)
+  const paid = sumOf(2)
+  const surplus = balanceCents(user.uid)
+  // Everything earned: paid out, waiting to be paid out, and still to withdraw.
+  return ok({ withdrawalBrokerage: paid / 100, totalBrokerage: (paid + sumOf(1) + surplus) / 100, surplusBrokerage: surplus / 100 })
+})
+
+route('POST', api('userBrokerage/gatherRequestToken'), () => ok(issueRequestToken('userBrokerage')))
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== ''
+
+route('POST', api('userBrokerage/submitUserBrokerageApply'), (req) => {
+  const user = requireUser(req)
+  if (!takeRequestToken(req, 'userBrokerage')) return fail(500, '请勿重复提交')
+  const body = req.body
+  const typed = String(body.applyBrokerage ?? '')
+  if (!/^\d{1,8}$/.test(typed)) return fail(500, '请输入正确的提现金额')
+  const asked = Number(typed) * 100
+  if (asked < MIN_WITHDRAWAL * 100) return fail(500, `单笔最小提现金额为 ${MIN_WITHDRAWAL} 元`)
+  if (asked > balanceCents(user.uid)) return fail(500, '可提现佣金不足')
+  const method = String(body.applyMethod ?? '')
+  const account =
+    method === '1' && filled(body.alipayId) && filled(body.alipayName)
+      ? { alipayId: body.alipayId, alipayName: body.alipayName }
+      : method === '2' && [body.bankDeposit, body.bankId, body.bankName, body.bankUserName].every(filled)
+        ? { bankDeposit: body.bankDeposit, bankId: body.bankId, bankName: body.bankName, bankUserName: body.bankUserName }
+        : null
+  if (!account) return fail(500, '请填写完整的提现账号')
+  setBalance(user.uid, balanceCents(user.uid) - asked)
+  ;(db.withdrawals as Withdrawal[]).unshift({ applyId: newId(), uid: user.uid, updated: dateTime(new Date()), applyBrokerage: asked / 100, status: 1, applyMethod: method, ...account })
+  return ok(null, '提现申请已提交')
+})
+
+// ---- the invitation QR picture -----------------------------------------------------------
+
+route('POST', api('newRegister/userQrCode'), async (req) => {
+  const user = requireUser(req)
+  if (req.body.page !== INVITE_PAGE) return fail(500, '页面参数错误')
+  const path = `qrcode/invite-${user.uid}.png`
+  const body = await QRCode.toBuffer(`${INVITE_PAGE}?referralUid=${user.uid}`, { type: 'png', width: 240, margin: 2 })
+  storeUpload(path, { body, type: 'image/png' })
+  return ok(path)
+})
+
+// ---- seeds ---------------------------------------------------------------------------
+
+addSeed((store: Db) => {
+  store.commissionRows = [] as CommissionRow[]
+  store.withdrawals = [] as Withdrawal[]
+  const buyer = store.tokens.get(BUYER_TOKEN)
+  if (buyer === undefined) return
+  const rows: Array<Omit<CommissionRow, 'uid'>> = [
+    { oid: 'D200600951', created: '2020-06-05 09:00:00', purNum: 10, salefee: 35, status: 2, ordStatus: 9 },
+    { oid: 'D200600501', created: '2020-06-04 09:00:00', purNum: 1, salefee: 120, status: 1, ordStatus: 5 },
+    { oid: 'D200600601', created: '2020-06-07 09:00:00', purNum: 4, salefee: 60, status: 0, ordStatus: 6 },
+    { oid: 'D200600701', created: '2020-06-06 09:00:00', purNum: 2, salefee: 160, status: '2', ordStatus: 7 },
+  ]
+  store.commissionRows.push(...rows.map((row) => ({ uid: buyer, ...row })))
+  const applied: Array<Pick<Withdrawal, 'updated' | 'applyBrokerage' | 'status'>> = [
+    { updated: '2020-06-10 10:00:00', applyBrokerage: 200, status: 2 },
+    { updated: '2020-06-12 10:00:00', applyBrokerage: 100, status: 2 },
+    { updated: '2020-06-14 10:00:00', applyBrokerage: 30, status: 0 },
+    { updated: '2020-06-16 10:00:00', applyBrokerage: 50, status: 1 },
+  ]
+  for (const w of applied) store.withdrawals.unshift({ applyId: newId(), uid: buyer, applyMethod: '1', alipayId: '13800000001', alipayName: '王工', ...w })
+  // The balance itself is seeded with the me tab's figures (routes/user.ts).
+  store.withdrawable ??= {}
+})

@@ -23,18 +23,28 @@ function fileNameOf(key: string): string {
   return key.slice(key.lastIndexOf('/') + 1)
 }
 
+/**
+ * The files of a submit as an order keeps them, from the object store's per-file
+ * results the app sends; null when one of them is not in the store.
+ */
+export function sysFilesOf(files: unknown): SysFile[] | null {
+  const sent: unknown[] = Array.isArray(files) ? files : []
+  const stored = db.uploads as UploadRecord[]
+  const sysFiles: SysFile[] = []
+  for (const file of sent) {
+    const key = file && typeof file === 'object' ? (file as { key?: unknown }).key : undefined
+    if (typeof key !== 'string' || !stored.some((u) => u.key === key)) return null
+    sysFiles.push({ fileName: fileNameOf(key), fileurl: key })
+  }
+  return sysFiles
+}
+
 route('POST', api('enquiryController/submitEnqiry'), (req) => {
   const user = requireUser(req)
   if (!takeRequestToken(req)) return fail(500, '请勿重复提交')
   const remark = typeof req.body.remark === 'string' ? req.body.remark : ''
-  const files: unknown[] = Array.isArray(req.body.files) ? req.body.files : []
-  const stored = db.uploads as UploadRecord[]
-  const sysFiles: SysFile[] = []
-  for (const file of files) {
-    const key = file && typeof file === 'object' ? (file as { key?: unknown }).key : undefined
-    if (typeof key !== 'string' || !stored.some((u) => u.key === key)) return fail(500, '附件不存在，请重新上传')
-    sysFiles.push({ fileName: fileNameOf(key), fileurl: key })
-  }
+  const sysFiles = sysFilesOf(req.body.files)
+  if (!sysFiles) return fail(500, '附件不存在，请重新上传')
   if (!remark.trim() && !sysFiles.length) return fail(500, '未提供询价信息')
   if (remark.length > 150) return fail(500, '询价信息不能超过150字')
   const order = newOrder(user.uid, { reqRequirementVo: { remark, sysFiles } })

@@ -4,7 +4,6 @@ import { db, issueToken, newUser, resetDb } from '../db'
 import './index'
 import { findOrder } from './orders'
 
-
 const U = '/qv-terminal-api/userOrderController/'
 const CONFIRMED = 'D200600301'
 const bill = (billPrice: unknown) => ({ billPrices: 0, preBrokerage: 0, billPrice, qid: 301 })

@@ -1,4 +1,4 @@
-import { api, ok, page, route } from '../kit'
+import { api, ok, route } from '../kit'
 import { addSeed, db, requireUser } from '../db'
 import { BUYER_TOKEN } from './auth'
 import { ordersOf } from './orders'
@@ -7,16 +7,10 @@ import { ordersOf } from './orders'
  * The me tab's figures: order counters from the orders table, the favourites, the
  * withdrawable commission and the coupon count of the user.
  */
-interface Favorite {
-  ufavoriteId: number
-  uid: number
-  productId: number
-  name: string
-}
-
-function favoritesOf(uid: number): Favorite[] {
+// The product module keeps the favourites: one row per favourite with its owner's `uid`.
+function favoritesOf(uid: number): Array<{ uid: number }> {
   db.favorites ??= []
-  return (db.favorites as Favorite[]).filter((f) => f.uid === uid)
+  return (db.favorites as Array<{ uid: number }>).filter((f) => f.uid === uid)
 }
 
 /** Withdrawable commission by uid; a user without an entry has none (null). */
@@ -25,9 +19,10 @@ function commissionOf(uid: number): number | null {
   return table[uid] ?? null
 }
 
+/** The user's coupons still to be spent; used and expired ones (`state`) do not count. */
 function couponCount(uid: number): number | null {
   const coupons = db.userCoupons
-  return Array.isArray(coupons) ? coupons.filter((c: { uid?: unknown }) => c?.uid === uid).length : null
+  return Array.isArray(coupons) ? coupons.filter((c: { uid?: unknown; state?: unknown }) => c?.uid === uid && (c.state ?? 'usable') === 'usable').length : null
 }
 
 route('GET', api('user/userInformation'), (req) => {
@@ -45,16 +40,8 @@ route('GET', api('user/userInformation'), (req) => {
   })
 })
 
-route('GET', api('collectController/userFavoriteList'), (req) => {
-  const user = requireUser(req)
-  return ok(page(favoritesOf(user.uid), req))
-})
-
 addSeed((d) => {
   const uid = d.tokens.get(BUYER_TOKEN)
   if (uid === undefined) return
-  d.favorites ??= []
-  const names = ['西门子 S7-1200 CPU 1214C', '欧姆龙 E3Z 光电开关', 'ABB ACS580 变频器']
-  names.forEach((name, i) => d.favorites.push({ ufavoriteId: 4000 + i, uid, productId: 500 + i, name }))
   d.withdrawable = { ...(d.withdrawable ?? {}), [uid]: 156.8 }
 })

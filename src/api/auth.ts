@@ -35,3 +35,15 @@ export function loginWithValidateCode(body: SignInBody) {
 export function bindPhoneNumber(body: SignInBody) {
   return http.post<SignInData>(authUrl('bindPhoneNumber'), body)
 }
+
+/** What the messaging platform's phone-number button hands over, with the stored session key. */
+export interface PhoneAuthBody {
+  sessionKey: string
+  encryptedData: string
+  iv: string
+}
+
+/** Signs in with the phone number the messaging platform vouches for. */
+export function authPhoneNumber(body: PhoneAuthBody) {
+  return http.post<SignInData>(authUrl('authPhoneNumber'), body)
+}

@@ -4,11 +4,50 @@ import type { PagedUserQuery } from './user'
 
 /** One favourite of the user. */
 export interface Favorite {
+  /** The favourite itself; deleting it sends this id. */
   ufavoriteId?: number | string
   productId?: number | string
+  productName?: string | null
+  /** Picture path relative to the image host; empty when none. */
+  imgUrl?: string | null
+  /** When the product went on sale, Unix time in ms. */
+  saleDate?: number | null
+  categoryName?: string | null
+  brandName?: string | null
+  /** The category text shown on the row. */
+  sortName?: string | null
+  price?: number | null
+  saleFee?: number | null
   [field: string]: unknown
 }
 
-export function userFavoriteList(query: PagedUserQuery): Promise<Reply<{ list?: Favorite[] | null; total?: number | null } | null>> {
+export interface FavoritePage {
+  list?: Favorite[] | null
+  total?: number | null
+}
+
+type Id = number | string
+
+export function userFavoriteList(query: PagedUserQuery): Promise<Reply<FavoritePage | null>> {
   return http.get(apiUrl('collectController/userFavoriteList'), { ...query })
+}
+
+/** Whether a product is among the user's favourites: `data` null when it is not. */
+export function whetherFavoriteGoods(query: { uid: Id | undefined; productId: string }): Promise<Reply<unknown>> {
+  return http.get(apiUrl('collectController/whetherFavoriteGoods'), { ...query })
+}
+
+/** Adds a product to the user's favourites. */
+export function favoriteGoods(query: { uid: Id | undefined; productId: string }): Promise<Reply<unknown>> {
+  return http.get(apiUrl('collectController/favoriteGoods'), { ...query })
+}
+
+/** Removes one favourite by its own id. */
+export function deleteFavoriteGoods(ufavoriteId: Id): Promise<Reply<unknown>> {
+  return http.get(apiUrl('collectController/deleteFavoriteGoods'), { ufavoriteId })
+}
+
+/** Removes several favourites: their ids joined by ",". */
+export function deleteFavoriteGoodsList(ufavoriteIds: string): Promise<Reply<unknown>> {
+  return http.get(apiUrl('collectController/deleteFavoriteGoodsList'), { ufavoriteIds })
 }

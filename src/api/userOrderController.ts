@@ -145,3 +145,19 @@ export function submitPurchase(body: Record<string, unknown>): Promise<Reply<unk
 export function confirmReceipt(oid: string): Promise<Reply<unknown>> {
   return http.get(apiUrl('userOrderController/confirmReceipt'), { oid })
 }
+
+/** A purchase made through the share link of a paid order (its free-order offer). */
+export interface InviteOrderRow {
+  /** The other buyer's order number. */
+  inviteOid?: string | null
+  purNum?: number | null
+  /** The time, as sent (the key is spelled so). */
+  careated?: string | null
+  /** Shown by its short label; 1 is the enquiry state. */
+  inviteOrdStatus?: number | null
+}
+
+/** The purchases made through the share link of one order. */
+export function getInviteOrdList(oid: string): Promise<Reply<{ list?: InviteOrderRow[] | null } | null>> {
+  return http.get(apiUrl('userOrderController/getInviteOrdList'), { oid })
+}

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/shell/notice', () => ({ toast }))
+vi.mock('@/shell/notice')
 const lists = vi.hoisted(() => ({ brand: vi.fn(), category: vi.fn() }))
 vi.mock('@/api/enquiryController', () => ({ requirementBrand: () => lists.brand(), requirementCategory: () => lists.category() }))
 
 import EnquityInput from './enquityInput.vue'
+import { mockNotice } from '@/shell/testing'
+
+const { toast } = mockNotice()
 
 const ok = <T>(data: T) => ({ code: 200, message: '', data })
 

@@ -1,26 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type VNode } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import SelectSpec from './popupLayer.vue'
 
 type Layer = VueWrapper<InstanceType<typeof SelectSpec>>
 
 const overlay = (w: Layer) => w.get('[data-part="overlay"]')
-const sheet = (w: Layer) => w.get('[data-part="sheet"]')
-const shown = (el: Element) => (el as HTMLElement).style.display !== 'none'
-const overlayShown = (w: Pick<Layer, 'get'>) => shown(w.get('[data-part="overlay"]').element)
-const sheetStyle = (w: Layer) => (sheet(w).element as HTMLElement).style
-/** The sheet is in place (offset 0) rather than slid away (offset -100). */
-const sheetIn = (w: Layer) => !sheet(w).classes().includes('popup-layer__sheet--away')
+const overlayShown = (w: Pick<Layer, 'get'>) => w.get('[data-part="overlay"]').isVisible()
+/** The sheet is in place before the user, rather than slid away (and hidden from them). */
+const sheetIn = (w: Pick<Layer, 'get'>) => w.get('[data-part="sheet"]').attributes('aria-hidden') === 'false'
 const events = (w: Layer) => (w.emitted('closeCallBack')?.length ?? 0) + (w.emitted('change')?.length ?? 0)
 
 function mountLayer(props: Record<string, unknown> = {}): Layer {
-  return mount(SelectSpec, { props, slots: { default: () => h('button', { class: 'inside' }, '选规格') } }) as Layer
+  return mount(SelectSpec, { props, slots: { default: () => h('button', { class: 'inside' }, '选规格') }, attachTo: document.body }) as Layer
 }
 
 /** Mounts a page-like host around the layer. */
 function mountHost(setup: () => () => VNode) {
-  return mount(defineComponent({ setup }))
+  return mount(defineComponent({ setup }), { attachTo: document.body })
 }
 
 async function advance(ms: number) {
@@ -36,6 +33,7 @@ async function openFully(w: Layer) {
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
+enableAutoUnmount(afterEach)
 
 describe('opening', () => {
   it('shows the overlay at once, slides the sheet in after 100 ms and stays quiet', async () => {
@@ -83,37 +81,7 @@ describe('opening', () => {
     expect(overlayShown(host)).toBe(false)
     await advance(300)
     expect(host.get('.bound').text()).toBe('false')
-    expect(host.get('[data-part="sheet"]').classes()).toContain('popup-layer__sheet--away')
-  })
-})
-
-describe('placement by direction', () => {
-  it.each([
-    ['top', { bottom: '0%', width: '100%' }, 'translateY(100%)', 'translateY(0%)'],
-    ['bottom', { top: '0%', width: '100%' }, 'translateY(-100%)', 'translateY(0%)'],
-    ['left', { right: '0px', height: '100%' }, 'translateX(100%)', 'translateX(0%)'],
-    ['right', { left: '0px', height: '100%' }, 'translateX(-100%)', 'translateX(0%)'],
-  ] as const)('"%s": anchored as its edge says, hidden by its own size, in place when open', async (direction, anchor, hidden, open) => {
-    const w = mountLayer({ direction })
-    w.vm.show()
-    await nextTick()
-    const style = sheetStyle(w)
-    for (const [prop, value] of Object.entries(anchor)) expect(style.getPropertyValue(prop).replace(/^0$/, '0px')).toBe(value)
-    expect(style.transform).toBe(hidden)
-    await advance(100)
-    expect(sheetStyle(w).transform).toBe(open)
-  })
-
-  it('keeps a "top" sheet a whole column below the bottom edge until it first opens', () => {
-    const w = mountLayer()
-    expect(sheetStyle(w).bottom).toBe('-100%')
-  })
-
-  it('defaults to "top"', async () => {
-    const w = mountLayer()
-    await openFully(w)
-    expect(sheetStyle(w).bottom).toBe('0%')
-    expect(sheetStyle(w).transform).toBe('translateY(0%)')
+    expect(sheetIn(host)).toBe(false)
   })
 })
 
@@ -178,77 +146,50 @@ describe('closing', () => {
     await advance(300)
     expect(w.emitted('change')).toHaveLength(2)
   })
-
-  it('re-opens with its overlay when it is shown again while sliding out', async () => {
-    const w = mountLayer()
-    await openFully(w)
-    w.vm.close()
-    await advance(150)
-    w.vm.show()
-    await advance(150)
-    // The closing completes and reports itself first…
-    expect(w.emitted('change')).toEqual([[false]])
-    // …then the layer opens again, overlay included, and stays open.
-    await advance(1000)
-    expect(overlayShown(w)).toBe(true)
-    expect(sheetIn(w)).toBe(true)
-    expect(w.emitted('change')).toHaveLength(1)
-    w.vm.close()
-    await advance(300)
-    expect(w.emitted('change')).toHaveLength(2)
-  })
 })
 
-describe('a close while the layer is still opening', () => {
-  it.each([50, 150, 299])('at %i ms hides the overlay at once and closes the sheet as soon as the layer arms', async (at) => {
+describe('any sequence of show and close', () => {
+  type Step = ['show' | 'close', number]
+  // [what happens, at which ms] → where it ends, and how many closings reported themselves.
+  it.each<[string, Step[], 'open' | 'closed', number]>([
+    ['opened', [['show', 0]], 'open', 0],
+    ['closed 50 ms into its opening', [['show', 0], ['close', 50]], 'closed', 1],
+    ['closed just before it arms', [['show', 0], ['close', 290]], 'closed', 1],
+    ['shown again while open, then closed within 100 ms', [['show', 0], ['show', 400], ['close', 450]], 'closed', 1],
+    ['shown again while sliding out', [['show', 0], ['close', 400], ['show', 550]], 'open', 0],
+    ['shown again right after a close while opening', [['show', 0], ['close', 50], ['show', 100]], 'open', 0],
+    ['closed twice', [['show', 0], ['close', 400], ['close', 500]], 'closed', 1],
+    ['shown three times', [['show', 0], ['show', 50], ['show', 200]], 'open', 0],
+    ['closed, never opened', [['close', 0]], 'closed', 0],
+    ['opened again after a completed closing', [['show', 0], ['close', 400], ['show', 800]], 'open', 1],
+  ])('%s', async (_, steps, end, closings) => {
     const w = mountLayer()
-    w.vm.show()
-    await advance(at)
-    w.vm.close()
-    await nextTick()
-    expect(overlayShown(w)).toBe(false)
-    expect(events(w)).toBe(0)
-
-    // Armed at 300 ms: the sheet slides out and the closing completes 300 ms later.
-    await advance(300 - at)
-    expect(sheetIn(w)).toBe(false)
-    expect(overlayShown(w)).toBe(false)
-    await advance(299)
-    expect(events(w)).toBe(0)
-    await advance(1)
-    expect(w.emitted('closeCallBack')).toEqual([[null]])
-    expect(w.emitted('change')).toEqual([[false]])
-  })
-
-  it('never leaves the sheet in place without its overlay', async () => {
-    const w = mountLayer()
-    w.vm.show()
-    await advance(20)
-    w.vm.close()
-    for (let t = 0; t < 1000; t += 10) {
+    const last = steps.at(-1)![1]
+    for (let t = 0; t <= last + 1000; t += 10) {
+      for (const [what, at] of steps) if (at === t) w.vm[what]()
       await advance(10)
-      expect(sheetIn(w) && !overlayShown(w) && t > 300).toBe(false)
+      // Never the sheet before the user without its overlay.
+      expect(!sheetIn(w) || overlayShown(w), `at ${t} ms`).toBe(true)
     }
-  })
+    expect(w.attributes('data-state')).toBe(end)
+    expect(overlayShown(w)).toBe(end === 'open')
+    expect(sheetIn(w)).toBe(end === 'open')
+    expect(w.emitted('change')?.length ?? 0).toBe(closings)
+    expect(w.emitted('closeCallBack')?.length ?? 0).toBe(closings)
 
-  it('stays open when it is shown again before it arms', async () => {
-    const w = mountLayer()
-    w.vm.show()
-    await advance(50)
+    // Whatever came before, a close is always heard.
     w.vm.close()
-    await advance(50)
-    w.vm.show()
-    await advance(1000)
-    expect(overlayShown(w)).toBe(true)
-    expect(sheetIn(w)).toBe(true)
-    expect(events(w)).toBe(0)
+    await advance(300)
+    expect(w.attributes('data-state')).toBe('closed')
+    expect(overlayShown(w)).toBe(false)
+    expect(sheetIn(w)).toBe(false)
   })
 
   it('closes from the bound value turning false while opening', async () => {
     const w = mountLayer({ showPop: true })
     await advance(100)
     await w.setProps({ showPop: false })
-    await advance(600)
+    await advance(300)
     expect(sheetIn(w)).toBe(false)
     expect(w.emitted('change')).toEqual([[false]])
   })

@@ -5,7 +5,7 @@ type Row = ChooserRow & { id: number }
 
 function rowsFrom(replies: unknown[], chooser = false) {
   const answers: Array<(reply: unknown) => void> = []
-  const list = useRecordRows<Row, unknown>({
+  const list = useRecordRows<Row, any>({
     chooser: () => chooser,
     request: () => new Promise((resolve) => answers.push(resolve)),
     rowsOf: (reply) => reply,

@@ -1,31 +1,36 @@
 import { ref, type Ref } from 'vue'
+import { useLatest } from '@/composables/useLatest'
+import type { Reply } from '@/utils/http'
 
 /** A record as a list page shows it; a chooser ticks the one the user picked. */
 export type ChooserRow = { checked?: 0 | 1 }
 
-export interface RecordRowsOptions<R> {
+export interface RecordRowsOptions<R extends Reply<unknown>> {
   /** Whether the page is a chooser: its rows then start unticked (`checked: 0`). */
   chooser: () => boolean
   /** Asks the backend for the list. */
   request: () => Promise<R>
-  /** The entries of the newest reply; anything but an array leaves the rows as they are. */
+  /**
+   * The entries of the newest reply; anything but an array leaves the rows as they are
+   * (the page tells the user when the load failed).
+   */
   rowsOf: (reply: R) => unknown
 }
 
 /**
  * The rows of a page listing the user's records (delivery addresses, invoice titles).
  * The list reloads on refresh events, so only the newest load may fill it: a late reply
- * of an older one is dropped. Entries that are not records are left out.
+ * of an older one is dropped, and so is one that comes after the page has gone.
+ * Entries that are not records are left out.
  */
-export function useRecordRows<Row extends ChooserRow, R>(options: RecordRowsOptions<R>) {
+export function useRecordRows<Row extends ChooserRow, R extends Reply<unknown>>(options: RecordRowsOptions<R>) {
   const rows = ref([]) as Ref<Row[]>
-  let generation = 0
+  const latest = useLatest(options.request)
 
-  async function reload() {
-    const asked = ++generation
-    const reply = await options.request()
-    if (asked !== generation) return
-    const list = options.rowsOf(reply)
+  async function reload(): Promise<void> {
+    const reply = await latest.send()
+    if (reply === null) return
+    const list = options.rowsOf(reply as R)
     if (!Array.isArray(list)) return
     const records = list.filter((row): row is Row => !!row && typeof row === 'object')
     rows.value = options.chooser() ? records.map((row) => ({ ...row, checked: 0 as const })) : records

@@ -1,20 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 
-const notice = vi.hoisted(() => {
-  const holds = new Set<object>()
-  return {
-    holds,
-    toast: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    takeLoading: vi.fn(() => {
-      const hold = {}
-      holds.add(hold)
-      return () => holds.delete(hold)
-    }),
-  }
-})
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
 
 import { useAction } from './useAction'
 import { useLatest } from './useLatest'
@@ -22,6 +9,9 @@ import { usePagedList, type PageAsk, type PagedListOptions } from './usePagedLis
 import { useLoading } from './useLoading'
 import { createScrollEnd } from './useScrollEnd'
 import type { Reply } from '@/utils/http'
+import { mockNotice } from '@/shell/testing'
+
+const notice = mockNotice()
 
 /** A request whose replies the test hands out one by one. */
 function deferred<T = Reply<unknown>>() {
@@ -38,10 +28,7 @@ function deferred<T = Reply<unknown>>() {
 const ok = <T>(data: T) => ({ code: 200, message: '', data })
 const refused = (message = '不行') => ({ code: 500, message, data: null })
 
-afterEach(() => {
-  vi.clearAllMocks()
-  notice.holds.clear()
-})
+afterEach(() => vi.clearAllMocks())
 
 describe('useLatest', () => {
   it('drops the reply of an earlier call once a later one has started', async () => {
@@ -123,11 +110,11 @@ describe('useAction', () => {
     const { fn, calls } = deferred<unknown>()
     const action = useAction(fn, { loading: '提交中' })
     const run = action.run()
-    expect(notice.holds.size).toBe(1)
+    expect(notice.loadingHolds()).toBe(1)
     settle(calls[0] as never)
     await run
     expect(action.busy.value).toBe(false)
-    expect(notice.holds.size).toBe(0)
+    expect(notice.loadingHolds()).toBe(0)
   })
 })
 
@@ -139,9 +126,9 @@ describe('useLoading', () => {
     loading.take()
     release()
     release()
-    expect(notice.holds.size).toBe(1)
+    expect(notice.loadingHolds()).toBe(1)
     scope.stop()
-    expect(notice.holds.size).toBe(0)
+    expect(notice.loadingHolds()).toBe(0)
   })
 })
 
@@ -234,15 +221,28 @@ describe('usePagedList', () => {
   it('holds the indicator while a next page loads and shows a refusal as asked', async () => {
     const { paged, calls, rows } = list({ loading: '加载中...', refusal: 'modal' })
     const first = paged.reload()
-    expect(notice.holds.size).toBe(0)
+    expect(notice.loadingHolds()).toBe(0)
     calls[0].resolve(ok(rows(1, 10)))
     await first
     const more = paged.loadMore()
-    expect(notice.holds.size).toBe(1)
+    expect(notice.loadingHolds()).toBe(1)
     calls[1].resolve(refused('服务繁忙'))
     await more
-    expect(notice.holds.size).toBe(0)
+    expect(notice.loadingHolds()).toBe(0)
     expect(notice.showModal).toHaveBeenCalledWith('服务繁忙')
+  })
+
+  it('hands a refused page of the latest request to the screen’s own handler', async () => {
+    const handler = vi.fn()
+    const { paged, calls } = list({ refusal: handler })
+    const stale = paged.reload()
+    const fresh = paged.reload()
+    calls[0].resolve(refused('旧的'))
+    calls[1].resolve({ code: 50008, message: '登录过期', data: null })
+    await Promise.all([stale, fresh])
+    expect(handler).toHaveBeenCalledTimes(1)
+    expect(handler).toHaveBeenCalledWith({ code: 50008, message: '登录过期', data: null })
+    expect(notice.toast).not.toHaveBeenCalled()
   })
 
   it('keeps only records among the rows', async () => {

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-const notice = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(), takeLoading: vi.fn(() => () => {}) }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
 
 import { useRequestToken } from './useRequestToken'
+import { mockNotice } from '@/shell/testing'
+
+const notice = mockNotice()
 
 afterEach(() => vi.clearAllMocks())
 

@@ -1,11 +1,13 @@
 import { readonly, ref } from 'vue'
-import { toast } from '@/shell/notice'
+import { toast, type ToastKind } from '@/shell/notice'
 import { isOk, NETWORK_TROUBLE, type Reply } from '@/utils/http'
 import { useLatest } from './useLatest'
 
 export interface RequestTokenOptions {
   /** Toast shown when a token could not be had; "网络开小差了，请稍后再试" by default, null for none. */
   failureText?: string | null
+  /** Shows that toast in the control kit's typed form (the coupon screens' warning). */
+  failureKind?: ToastKind
 }
 
 /** A reply the backend really gave (refused or not), as opposed to a transport failure or time-out. */
@@ -35,6 +37,7 @@ export function useRequestToken(fetchToken: () => Promise<Reply<unknown>>, optio
       if (reply === null) return inFlight && inFlight !== mine ? inFlight : token.value
       inFlight = null
       if (isOk(reply) && typeof reply.data === 'string' && reply.data) token.value = reply.data
+      else if (failureText && options.failureKind) toast(failureText, { kind: options.failureKind })
       else if (failureText) toast(failureText)
       return token.value
     })

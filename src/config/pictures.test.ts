@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { REQ_IMG_URL, WATERMARKS } from './settings'
 import { urlSafeBase64, watermarkQuery, watermarked } from './pictures'
 
@@ -48,5 +48,23 @@ describe('watermarked pictures', () => {
     const safe = urlSafeBase64(address)
     expect(safe).not.toMatch(/[+/]/)
     expect(decode(safe)).toBe(address)
+  })
+})
+
+describe('energy-ball icons', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs()
+    vi.resetModules()
+  })
+
+  it.each([
+    ['an https image host', { VITE_REQ_IMG_URL: 'https://img.example.test/' }, 'https://img.example.test/balloon-1.png'],
+    ['an http image host', { VITE_REQ_IMG_URL: 'http://img.example.test' }, 'http://img.example.test/balloon-1.png'],
+    ['an own icon origin', { VITE_REQ_IMG_URL: 'https://img.example.test/', VITE_REQ_IMG_HTTP_URL: 'http://icons.example.test' }, 'http://icons.example.test/balloon-1.png'],
+  ])('with %s are asked for at %s', async (_case, env, expected) => {
+    for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value)
+    vi.resetModules()
+    const { energyBallIcon } = await import('./pictures')
+    expect(energyBallIcon('balloon-1.png')).toBe(expected)
   })
 })

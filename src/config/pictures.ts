@@ -10,7 +10,7 @@ export function aliImg(path: string): string {
   return ALI_IMG_URL + path
 }
 
-/** An energy-ball icon: the image host over plain HTTP, then the icon's file name. */
+/** An energy-ball icon: the energy-ball icon origin (a setting), then the icon's file name. */
 export function energyBallIcon(fileName: string): string {
   return REQ_IMG_HTTP_URL + fileName
 }

@@ -28,10 +28,12 @@ export const TERMINAL_MODULE = 'terminal/'
 export const ALI_IMG_URL = withSlash(setting(env.VITE_ALI_IMG_URL, () => `${origin()}/asset/wxma/images/`))
 /** Origin of the image host (uploaded files, product pictures, QR images, poster backgrounds). */
 export const REQ_IMG_URL = withSlash(setting(env.VITE_REQ_IMG_URL, () => `${origin()}/img/`))
-/** The image host over plain HTTP; only the energy-ball icons are asked for there. */
-export const REQ_IMG_HTTP_URL = withSlash(
-  setting(env.VITE_REQ_IMG_HTTP_URL, () => REQ_IMG_URL.replace(/^https:/, 'http:')),
-)
+/**
+ * Where the energy-ball icons are asked for: the image host's plain-HTTP origin where
+ * a deployment sets one. On the web it defaults to the image host as it is, with its
+ * own scheme, so that a page served over https never loads mixed content.
+ */
+export const REQ_IMG_HTTP_URL = withSlash(setting(env.VITE_REQ_IMG_HTTP_URL, () => REQ_IMG_URL))
 /** Number dialled by every control that calls customer service. */
 export const CUSTOMER_SERVICE_PHONE_NUMBER = setting(env.VITE_CUSTOMER_SERVICE_PHONE_NUMBER, () => '4008800000')
 /** Origin of the customer web site, prefix of share links; no trailing "/". */
@@ -60,6 +62,43 @@ export const COMPANY_ACCOUNT = {
   bank: setting(env.VITE_COMPANY_ACCOUNT_BANK, () => '中国工商银行深圳科技园支行'),
   number: setting(env.VITE_COMPANY_ACCOUNT_NUMBER, () => '400002112920013456789').replace(/\s+/g, ''),
 } as const
+
+/**
+ * The maker as the agreement texts name it: company name, contact person and phone,
+ * contact e-mail (the privacy policy names the maker only through its domain) and the
+ * place of signing, whose court hears disputes about the service agreement.
+ */
+export const AGREEMENT = {
+  company: setting(env.VITE_AGREEMENT_COMPANY_NAME, () => COMPANY_ACCOUNT.name),
+  contact: setting(env.VITE_AGREEMENT_CONTACT_NAME, () => '李经理'),
+  phone: setting(env.VITE_AGREEMENT_CONTACT_PHONE, () => CUSTOMER_SERVICE_PHONE_NUMBER),
+  email: setting(env.VITE_AGREEMENT_EMAIL, () => 'service@quorvane.example'),
+  place: setting(env.VITE_AGREEMENT_SIGNING_PLACE, () => '广东省深圳市南山区'),
+} as const
+
+/**
+ * The outside analytics service's media id (a whole number) and link key (16 lower-case
+ * hexadecimal digits), which the new-user invitation's share path carries.
+ */
+export const ANALYTICS = {
+  mediaId: setting(env.VITE_ALD_MEDIA_ID, () => '10001'),
+  linkKey: setting(env.VITE_ALD_LINK_KEY, () => '0f1e2d3c4b5a6978'),
+} as const
+
+/**
+ * The contacts of the cooperation page, each a messaging-platform id that is also the
+ * contact's mobile number: group purchasing, category suppliers, stock clearance (the
+ * last two the customer-service number), trade fairs and media, platform and capital,
+ * and recruitment.
+ */
+export const COOPERATION_CONTACTS = [
+  setting(env.VITE_COOPERATION_CONTACT_1, () => '13800000101'),
+  CUSTOMER_SERVICE_PHONE_NUMBER,
+  CUSTOMER_SERVICE_PHONE_NUMBER,
+  setting(env.VITE_COOPERATION_CONTACT_4, () => '13800000104'),
+  setting(env.VITE_COOPERATION_CONTACT_5, () => '13800000105'),
+  setting(env.VITE_COOPERATION_CONTACT_6, () => '13800000106'),
+] as const
 
 /** Network time-outs of the app configuration, in milliseconds. */
 export const TIMEOUTS = { request: 30000, upload: 300000, download: 300000, socket: 60000 } as const

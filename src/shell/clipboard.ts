@@ -5,19 +5,8 @@ import { toast } from './notice'
  * lets us, the text was read back), shows "复制成功". Resolves with whether it worked.
  */
 export async function setClipboardData(text: string): Promise<boolean> {
-  const value = String(text ?? '')
-  let written = false
-  try {
-    if (navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(value)
-      written = true
-    }
-  } catch {
-    written = false
-  }
-  if (!written) written = copyWithSelection(value)
   // A failed copy says nothing: the user sees no "复制成功" and can try again.
-  if (!written) return false
+  if (!(await writeClipboard(text))) return false
   try {
     // Reading back is allowed only in some browsers; a refusal does not undo the copy.
     if (navigator.clipboard?.readText) await navigator.clipboard.readText()
@@ -26,6 +15,20 @@ export async function setClipboardData(text: string): Promise<boolean> {
   }
   toast('复制成功')
   return true
+}
+
+/** Writes a text to the clipboard and says nothing; resolves with whether it worked. */
+export async function writeClipboard(text: string): Promise<boolean> {
+  const value = String(text ?? '')
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(value)
+      return true
+    }
+  } catch {
+    // refused: the older way may still work
+  }
+  return copyWithSelection(value)
 }
 
 /** The older way, for browsers without the async clipboard (or without permission). */

@@ -6,10 +6,39 @@
 export type ImageSource = 'album' | 'camera'
 
 export interface PickedImage {
-  /** A temporary address of the picked file (an object URL), usable as a picture source. */
+  /**
+   * The picked file's temporary path, "qvfile://" and the file's own name, as a phone
+   * gives a temporary file path: the attachment list cuts the display name from it.
+   */
   path: string
   size: number
   file: File
+  /** A temporary address of the file, usable as a picture source. */
+  picUrl: string
+  isPic: true
+}
+
+/** Nine characters, so that the attachment list's display name starts at the file's own name. */
+const TEMP_SCHEME = 'qvfile://'
+/** Temporary path → the address the picture is shown from. */
+const held = new Map<string, string>()
+
+/** A temporary path of its own for a picked file (a second "a.jpg" becomes "a(2).jpg"). */
+function tempPath(name: string): string {
+  const own = name.replace(/[\\/]/g, '_') || 'image'
+  const dot = own.indexOf('.')
+  const [stem, rest] = dot < 0 ? [own, ''] : [own.slice(0, dot), own.slice(dot)]
+  let path = TEMP_SCHEME + own
+  for (let n = 2; held.has(path); n++) path = `${TEMP_SCHEME}${stem}(${n})${rest}`
+  return path
+}
+
+/** The record of one picked file; its addresses stay valid until `releaseImage`. */
+export function pickedImage(file: File): PickedImage {
+  const path = tempPath(file.name)
+  const picUrl = URL.createObjectURL(file)
+  held.set(path, picUrl)
+  return { path, size: file.size, file, picUrl, isPic: true }
 }
 
 export interface ChooseImageOptions {
@@ -33,7 +62,7 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<PickedIma
       if (settled) return
       settled = true
       input.remove()
-      resolve(files.slice(0, count).map((file) => ({ path: URL.createObjectURL(file), size: file.size, file })))
+      resolve(files.slice(0, count).map(pickedImage))
     }
     input.addEventListener('change', () => settle(Array.from(input.files ?? []).filter((f) => f.type.startsWith('image/') || !f.type)))
     input.addEventListener('cancel', () => settle([]))
@@ -42,7 +71,10 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<PickedIma
   })
 }
 
-/** Frees the temporary address of a picked image that is no longer shown. */
+/** Frees the temporary addresses of a picked image that is no longer shown. */
 export function releaseImage(path: string): void {
-  if (path.startsWith('blob:')) URL.revokeObjectURL(path)
+  const picUrl = held.get(path)
+  held.delete(path)
+  if (picUrl) URL.revokeObjectURL(picUrl)
+  else if (path.startsWith('blob:')) URL.revokeObjectURL(path)
 }

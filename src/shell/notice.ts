@@ -1,5 +1,8 @@
 import { reactive } from 'vue'
 import { closeToast, showLoadingToast, showToast } from 'vant'
+import { staticImg } from '@/config/pictures'
+import { lazy } from './lazy'
+import './kind-toast.css'
 
 /**
  * Notices. The toast and the loading indicator share one place: showing either
@@ -8,18 +11,31 @@ import { closeToast, showLoadingToast, showToast } from 'vant'
  */
 let showing: 'toast' | 'loading' | null = null
 
+/** The control kit's toast types: a picture above the text says how it went. */
+export type ToastKind = 'success' | 'error' | 'warning'
+
 export interface ToastOptions {
   /** Milliseconds on screen; 1500 by default. */
   duration?: number
   /** Masks the screen while the toast shows, so that taps go nowhere. */
   mask?: boolean
+  /** The typed form with its picture; a plain text toast without. */
+  kind?: ToastKind
 }
 
-/** A toast with a message and no icon. */
+/** A toast with a message and no icon, or the typed form when `kind` is given. */
 export function toast(message: unknown, options: ToastOptions = {}): void {
   showing = 'toast'
   const text = message == null ? '' : String(message)
-  showToast({ message: text, duration: options.duration ?? 1500, forbidClick: options.mask ?? false, onClose: () => showing === 'toast' && (showing = null) })
+  const kind = options.kind
+  showToast({
+    message: text,
+    duration: options.duration ?? 1500,
+    forbidClick: options.mask ?? false,
+    // Pictures that ship with the app, so that the typed toast needs no icon font.
+    ...(kind ? { icon: staticImg(`static/images/toast/${kind}.svg`), className: `qv-kind-toast qv-kind-toast--${kind}` } : {}),
+    onClose: () => showing === 'toast' && (showing = null),
+  })
 }
 
 /**
@@ -95,10 +111,34 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-/** A modal dialog titled "提示" with no cancel button unless asked; resolves with the choice. */
+/**
+ * The dialog's code arrives after the first screen, when the phone is idle (see
+ * `prefetchNotices`), so that it is there before the network can fail; a dialog asked
+ * for before that loads it there and then. A failed load is asked again next time.
+ */
+const loadDialog = lazy(() => import('./dialog'))
+
+/** Fetches the pieces that report failures while the network is still there. */
+export function prefetchNotices(): void {
+  loadDialog().catch((error: unknown) => console.debug('[notice] the dialog will be fetched on first use', error))
+}
+
+/**
+ * A modal dialog titled "提示" with no cancel button unless asked; resolves with the
+ * choice. Should the dialog itself be out of reach, its text shows as a toast and the
+ * answer is "cancel", so no confirmation is ever taken for granted.
+ */
 export async function showModal(options: ModalOptions | string): Promise<{ confirm: boolean; cancel: boolean }> {
   const o = typeof options === 'string' ? { content: options } : options
-  const { showDialog } = await import('./dialog')
+  let showDialog: (typeof import('./dialog'))['showDialog']
+  try {
+    ;({ showDialog } = await loadDialog())
+  } catch (error) {
+    console.error('[notice] the dialog could not be fetched', error)
+    const text = o.content == null || o.content === '' ? o.title : o.content
+    toast(text ?? '')
+    return { confirm: false, cancel: true }
+  }
   return showDialog({
     title: o.title ?? '提示',
     message: o.content == null ? '' : String(o.content),

@@ -23,7 +23,8 @@ describe('region codes', () => {
   })
 })
 
-describe('the picker sheet', () => {
+// The picker's code loads on first use, which can take seconds while every test file runs at once.
+describe('the picker sheet', { timeout: 20_000 }, () => {
   beforeEach(() => {
     resetRouter()
     startRouter({ history: false, initial: '/pages/web_view/web_view' })

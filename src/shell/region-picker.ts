@@ -1,5 +1,6 @@
 import { createApp, h, ref, watch, type App } from 'vue'
 import { topPage } from './router'
+import { lazy } from './lazy'
 
 /**
  * The province-city-district picker, working on national administrative codes. Short
@@ -12,12 +13,7 @@ type AreaList = {
   county_list: Record<string, string>
 }
 
-let areaData: Promise<AreaList> | null = null
-
-function loadAreaList(): Promise<AreaList> {
-  areaData ??= import('@vant/area-data').then((m) => m.areaList as AreaList)
-  return areaData
-}
+const loadAreaList = lazy(() => import('@vant/area-data').then((m) => m.areaList as AreaList))
 
 /** A code padded with zeros to six digits: "13" → "130000". */
 export function fullCode(code: string | number): string {

@@ -1,7 +1,8 @@
 /* eslint-disable vue/one-component-per-file -- a host page and the pane inside it */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { addressOf, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, resetRouter, resolveRoute, startRouter, useNav, type QueryInput } from './router'
+import { flushPromises } from '@vue/test-utils'
+import { addressOf, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, resetRouter, resolveRoute, startRouter, topPage, useNav, type QueryInput } from './router'
 import { mountPage } from './testing'
 
 const routes = () => pageStack.map((entry) => entry.ctx.route)
@@ -125,11 +126,134 @@ describe('the page stack', () => {
     })
     const host = mountPage(
       defineComponent({ setup: () => () => h('div', [h(Pane)]) }),
-      { route: '/pages/index/index' },
+      { ctx: top() },
     )
     expect(open()).toBe(true)
     expect(top().route).toBe('/pages/commission/commission')
     expect(top().query).toEqual({ index: '0' })
     host.unload()
+  })
+})
+
+describe('navigation bound to a page', () => {
+  it('acts only while its page is on top: a late reply never moves the page the user went to', () => {
+    startRouter({ history: false, initial: '/pages/index/index' })
+    navigateTo('/my_pages/pages/order/rfq_generated/rfq_generated', { oid: 'D1' })
+    let nav!: ReturnType<typeof useNav>
+    const detail = mountPage(
+      defineComponent({
+        setup() {
+          nav = useNav()
+          return () => h('i')
+        },
+      }),
+      { ctx: top() },
+    )
+    // The user goes back while the page still waits for its reply.
+    navigateBack()
+    expect(nav.redirectTo('/pages/index/index', { index: 0 })).toBe(false)
+    expect(nav.navigateTo('../quotation_generated/quotation_generated')).toBe(false)
+    expect(nav.reLaunch('/pages/index/index')).toBe(false)
+    expect(nav.navigateBack()).toBe(false)
+    expect(routes()).toEqual(['/pages/index/index'])
+    detail.unload()
+  })
+})
+
+describe('history mirroring', () => {
+  /** Starts the app on a fresh history entry at `hash`, as a first visit does. */
+  function visit(hash: string) {
+    history.pushState(null, '', hash)
+    startRouter()
+  }
+
+  /** A reload: the app starts again on the same history entry. */
+  function reload() {
+    resetRouter()
+    startRouter()
+  }
+
+  async function back() {
+    history.back()
+    await flushPromises()
+  }
+
+  const address = () => location.hash
+  const shown = () => addressOf(topPage()!)
+
+  it('gives every open page an entry, and back closes the top page', async () => {
+    visit('#/pages/index/index?index=2')
+    navigateTo('/my_pages/pages/order/order_list/order_list')
+    navigateTo('/my_pages/pages/order/rfq_generated/rfq_generated', { oid: 'D1' })
+    await flushPromises()
+    expect(address()).toBe('#/my_pages/pages/order/rfq_generated/rfq_generated?oid=D1')
+    expect(history.state.qvStack).toEqual(['#/pages/index/index?index=2', '#/my_pages/pages/order/order_list/order_list', '#/my_pages/pages/order/rfq_generated/rfq_generated?oid=D1'])
+
+    await back()
+    expect(routes()).toEqual(['/pages/index/index', '/my_pages/pages/order/order_list/order_list'])
+    expect(shown()).toBe(address())
+  })
+
+  it('after a reload mid-road opens the whole stack again, and back still matches the address', async () => {
+    visit('#/pages/index/index?index=2')
+    navigateTo('/my_pages/pages/order/order_list/order_list')
+    navigateTo('/my_pages/pages/order/rfq_generated/rfq_generated', { oid: 'D1' })
+    await flushPromises()
+    const before = pageStack.map((entry) => entry.ctx.id)
+
+    reload()
+    expect(routes()).toEqual(['/pages/index/index', '/my_pages/pages/order/order_list/order_list', '/my_pages/pages/order/rfq_generated/rfq_generated'])
+    expect(top().query).toEqual({ oid: 'D1' })
+    expect(pageStack.some((entry) => before.includes(entry.ctx.id))).toBe(false)
+
+    await back()
+    expect(routes()).toEqual(['/pages/index/index', '/my_pages/pages/order/order_list/order_list'])
+    expect(shown()).toBe(address())
+    await back()
+    expect(routes()).toEqual(['/pages/index/index'])
+    expect(shown()).toBe(address())
+  })
+
+  it('opens the pages a history entry names when the stack does not hold them', async () => {
+    visit('#/pages/index/index?index=2')
+    navigateTo('/my_pages/pages/order/order_list/order_list')
+    await flushPromises()
+    // The next page was reached by an address typed into the bar, then the app reloaded:
+    // its entry knows only itself.
+    history.pushState(null, '', '#/my_pages/pages/order/rfq_generated/rfq_generated?oid=D1')
+    reload()
+    expect(routes()).toEqual(['/my_pages/pages/order/rfq_generated/rfq_generated'])
+
+    await back()
+    expect(routes()).toEqual(['/pages/index/index', '/my_pages/pages/order/order_list/order_list'])
+    expect(shown()).toBe(address())
+  })
+
+  it('stays on the page shown when the browser goes forward into a closed page', async () => {
+    visit('#/pages/index/index')
+    navigateTo('/pages/commission/commission')
+    await flushPromises()
+    navigateBack()
+    await flushPromises()
+    history.forward()
+    await flushPromises()
+    expect(routes()).toEqual(['/pages/index/index'])
+    expect(address()).toBe('#/pages/index/index')
+  })
+
+  it('a relaunch leaves no closed page behind it', async () => {
+    visit('#/pages/index/index')
+    navigateTo('/my_pages/pages/order/order_list/order_list')
+    navigateTo('/my_pages/pages/order/rfq_generated/rfq_generated', { oid: 'D1' })
+    await flushPromises()
+    reLaunch('/pages/index/index', { index: 0 })
+    await flushPromises()
+    expect(address()).toBe('#/pages/index/index?index=0')
+    expect(history.state.qvStack).toEqual(['#/pages/index/index?index=0'])
+    navigateTo('/pages/commission/commission')
+    await flushPromises()
+    await back()
+    expect(routes()).toEqual(['/pages/index/index'])
+    expect(shown()).toBe(address())
   })
 })

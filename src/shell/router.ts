@@ -1,32 +1,20 @@
-import { shallowReactive } from 'vue'
-import { ENTRY_ROUTE, HOME_ROUTE, ROUTE_TABLE, type PageLoader } from '@/config/routes'
+import { ENTRY_ROUTE, HOME_ROUTE, ROUTE_TABLE } from '@/config/routes'
 import { createPageContext, usePage, type PageContext, type PageQuery } from './page'
+import { pageStack, stack, topPage, type PageEntry } from './stack'
 
 /**
- * The page stack. Pages under the top stay mounted (hidden); a closed page unmounts.
- * The browser history mirrors the stack with hash addresses of the form
- * "#/pages/…?a=b", one history entry per page, so that the browser's back closes the
- * top page and a relaunch leaves no dropped page behind it.
+ * Navigation over the page stack (src/shell/stack.ts). The browser history mirrors the
+ * stack with hash addresses of the form "#/pages/…?a=b", one history entry per page, so
+ * that the browser's back closes the top page and a relaunch leaves no dropped page
+ * behind it.
  */
-export interface PageEntry {
-  readonly ctx: PageContext
-  readonly load: PageLoader
-}
+export { pageStack, topPage, type PageEntry }
 
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
 export interface ResolvedRoute {
   route: string
   query: PageQuery
-}
-
-const stack = shallowReactive<PageEntry[]>([])
-
-/** The open pages, bottom first. */
-export const pageStack: readonly PageEntry[] = stack
-
-export function topPage(): PageContext | null {
-  return stack.length ? stack[stack.length - 1].ctx : null
 }
 
 function normalise(segments: string[]): string[] | null {
@@ -105,26 +93,57 @@ export function addressOf(ctx: Pick<PageContext, 'route' | 'query'>): string {
 
 // ---- history mirroring -------------------------------------------------------------
 
+/**
+ * What each history entry of the app holds: its position in the browser's history
+ * (`qvAt`, to tell a back from a forward) and the addresses of the whole stack it shows
+ * (`qvStack`, bottom first), so that the stack can be rebuilt from the entry alone: after
+ * a reload, or when the entry names pages the stack no longer holds.
+ */
+interface EntryState {
+  qvAt: number
+  qvStack: string[]
+}
+
 let mirror = false
 let queue: Promise<void> = Promise.resolve()
 let ownPops = 0
 let popDone: (() => void) | null = null
+/** Position in the browser's history of the entry the app is on. */
+let at = 0
 
 function enqueue(op: () => void | Promise<void>): void {
   if (!mirror) return
   queue = queue.then(op).catch((error) => console.error('[router] history', error))
 }
 
-function state(depth: number) {
-  return { qvDepth: depth }
+function savedState(value: unknown): EntryState | null {
+  const saved = value as Partial<EntryState> | null
+  if (!saved || typeof saved.qvAt !== 'number' || !Array.isArray(saved.qvStack)) return null
+  if (!saved.qvStack.length || !saved.qvStack.every((address) => typeof address === 'string')) return null
+  return { qvAt: saved.qvAt, qvStack: saved.qvStack }
 }
 
-function writeTop(replace: boolean): void {
-  const top = topPage()
-  if (!top) return
-  const url = addressOf(top)
-  if (replace) history.replaceState(state(stack.length), '', url)
-  else history.pushState(state(stack.length), '', url)
+function addresses(): string[] {
+  return stack.map((entry) => addressOf(entry.ctx))
+}
+
+function currentState(): EntryState {
+  return { qvAt: at, qvStack: addresses() }
+}
+
+/**
+ * Mirrors the stack as it is now (the history catches up in turn): a new entry for an
+ * opened page, or the current entry rewritten.
+ */
+function mirrorStack(replace: boolean, before?: () => Promise<void>): void {
+  const shown = addresses()
+  enqueue(async () => {
+    await before?.()
+    if (!replace) at++
+    const state: EntryState = { qvAt: at, qvStack: shown }
+    if (replace) history.replaceState(state, '', shown[shown.length - 1])
+    else history.pushState(state, '', shown[shown.length - 1])
+  })
 }
 
 /** Moves through the history by `delta` and waits for the move to land. */
@@ -148,6 +167,22 @@ function go(delta: number): Promise<void> {
   })
 }
 
+/** The stack an entry names, or null when one of its pages is no longer registered. */
+function stackOf(addresses: readonly string[]): ResolvedRoute[] | null {
+  const targets = addresses.map((address) => resolveRoute(address.replace(/^#/, ''), '/'))
+  return targets.every((target): target is ResolvedRoute => target !== null) ? targets : null
+}
+
+/**
+ * Makes the stack show `targets`: the pages it already holds in the same places stay
+ * as they are (with their state), the others open afresh.
+ */
+function rebuild(targets: readonly ResolvedRoute[]): void {
+  let kept = 0
+  while (kept < Math.min(stack.length, targets.length) && addressOf(stack[kept].ctx) === addressOf(targets[kept])) kept++
+  stack.splice(kept, stack.length - kept, ...targets.slice(kept).map(entryFor))
+}
+
 function onPopState(event: PopStateEvent): void {
   if (ownPops > 0) {
     ownPops--
@@ -156,17 +191,22 @@ function onPopState(event: PopStateEvent): void {
     done?.()
     return
   }
-  const depth = (event.state as { qvDepth?: unknown } | null)?.qvDepth
-  if (typeof depth === 'number') {
-    if (depth < stack.length) stack.splice(depth)
-    else if (depth > stack.length) enqueue(() => go(stack.length - depth))
+  const saved = savedState(event.state)
+  if (saved) {
+    // Forward into pages that were closed: they are gone, so stay where the app is.
+    if (saved.qvAt > at) return void enqueue(() => go(at - saved.qvAt))
+    at = saved.qvAt
+    const targets = stackOf(saved.qvStack)
+    if (targets) rebuild(targets)
+    else history.replaceState(currentState(), '', addressOf(topPage()!))
     return
   }
   // An address typed into the bar: open it on top, or restore the top.
+  at++
   const target = resolveRoute(location.hash.replace(/^#/, '') || ENTRY_ROUTE, '/')
   if (target) stack.push(entryFor(target))
   else console.error(`[router] "${location.hash}" is not a registered route`)
-  history.replaceState(state(stack.length), '', addressOf(topPage()!))
+  history.replaceState(currentState(), '', addressOf(topPage()!))
 }
 
 // ---- navigation --------------------------------------------------------------------
@@ -176,7 +216,7 @@ export function navigateTo(url: string, query?: QueryInput, from?: string): bool
   const target = resolveRoute(url, from, query)
   if (!target) return refuse(url)
   stack.push(entryFor(target))
-  enqueue(() => writeTop(false))
+  mirrorStack(false)
   return true
 }
 
@@ -185,7 +225,7 @@ export function redirectTo(url: string, query?: QueryInput, from?: string): bool
   const target = resolveRoute(url, from, query)
   if (!target) return refuse(url)
   stack.splice(stack.length - 1, 1, entryFor(target))
-  enqueue(() => writeTop(true))
+  mirrorStack(true)
   return true
 }
 
@@ -195,9 +235,10 @@ export function reLaunch(url: string, query?: QueryInput, from?: string): boolea
   if (!target) return refuse(url)
   const dropped = stack.length - 1
   stack.splice(0, stack.length, entryFor(target))
-  enqueue(async () => {
-    if (dropped > 0) await go(-dropped)
-    writeTop(true)
+  mirrorStack(true, async () => {
+    if (dropped <= 0) return
+    at -= dropped
+    await go(-dropped)
   })
   return true
 }
@@ -207,17 +248,31 @@ export function navigateBack(delta = 1): void {
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   if (n <= 0) return
   stack.splice(stack.length - n)
-  enqueue(() => go(-n))
+  enqueue(() => {
+    at -= n
+    return go(-n)
+  })
 }
 
-/** Navigation bound to the calling component's page, for relative routes. */
+/**
+ * Navigation bound to the calling component's page: relative routes start from that
+ * page, and it acts only while that page is on top. A reply that arrives after the user
+ * has left the page (gone back, opened another) therefore never replaces or closes the
+ * page the user is on now; the call does nothing and returns false.
+ */
 export function useNav() {
-  const from = usePage()?.route
+  const page = usePage()
+  const from = page?.route
+  const onTop = () => !page || topPage() === page
   return {
-    navigateTo: (url: string, query?: QueryInput) => navigateTo(url, query, from),
-    redirectTo: (url: string, query?: QueryInput) => redirectTo(url, query, from),
-    reLaunch: (url: string, query?: QueryInput) => reLaunch(url, query, from),
-    navigateBack,
+    navigateTo: (url: string, query?: QueryInput) => onTop() && navigateTo(url, query, from),
+    redirectTo: (url: string, query?: QueryInput) => onTop() && redirectTo(url, query, from),
+    reLaunch: (url: string, query?: QueryInput) => onTop() && reLaunch(url, query, from),
+    navigateBack: (delta?: number) => {
+      if (!onTop()) return false
+      navigateBack(delta)
+      return true
+    },
   }
 }
 
@@ -229,15 +284,21 @@ export function goHome(): void {
 /**
  * Opens the first page: the one the address names (share links and advertisements
  * reach pages that way), else the entry page; then mirrors the stack in the history.
+ * After a reload the history entry still names the whole stack, which opens again as
+ * it was, so that back and the title bar lead where they led before.
  */
 export function startRouter(options: { history?: boolean; initial?: string } = {}): void {
   mirror = options.history ?? true
   const asked = options.initial ?? (mirror ? location.hash.replace(/^#/, '') : '')
   const target = (asked && resolveRoute(asked, '/')) || resolveRoute(ENTRY_ROUTE, '/')!
-  stack.splice(0, stack.length, entryFor(target))
+  const saved = mirror ? savedState(history.state) : null
+  const before = saved && stackOf(saved.qvStack)
+  const restored = before && addressOf(before[before.length - 1]) === addressOf(target) ? before : [target]
+  stack.splice(0, stack.length, ...restored.map(entryFor))
   if (mirror) {
+    at = saved?.qvAt ?? Math.max(0, history.length - 1)
     window.addEventListener('popstate', onPopState)
-    history.replaceState(state(1), '', addressOf(target))
+    history.replaceState(currentState(), '', addressOf(target))
   }
 }
 
@@ -245,6 +306,7 @@ export function startRouter(options: { history?: boolean; initial?: string } = {
 export function resetRouter(): void {
   if (mirror) window.removeEventListener('popstate', onPopState)
   mirror = false
+  at = 0
   ownPops = 0
   popDone = null
   queue = Promise.resolve()

@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { TIMEOUTS } from '@/config/settings'
+
+const notice = vi.hoisted(() => ({ toast: vi.fn() }))
+vi.mock('./notice', () => notice)
 import { fileNameOf, saveImageToPhotosAlbum } from './save-image'
 
 afterEach(() => {
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
+  vi.useRealTimers()
+  notice.toast.mockClear()
 })
 
 function stubFetch(ok = true) {
@@ -38,9 +44,26 @@ describe('saving a picture', () => {
       stubFetch()
       vi.stubGlobal('navigator', { ...navigator, share: async () => Promise.reject(new DOMException('no', 'AbortError')), canShare: () => true })
     }],
-  ])('reports failure for %s', async (_, arrange) => {
+  ])('reports failure for %s, silently', async (_, arrange) => {
     arrange()
     expect(await saveImageToPhotosAlbum('https://img.example/x.png')).toBe(false)
+    expect(notice.toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['heeds its abort signal', (signal: AbortSignal) => new Promise<Response>((_, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))],
+    ['ignores it', () => new Promise<Response>(() => {})],
+  ])('gives up on a download that hangs after the download time-out, with the network text, when the fetch %s', async (_, hang) => {
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => hang(init.signal!)))
+    const saving = saveImageToPhotosAlbum('https://img.example/x.png')
+    let settled = false
+    void saving.then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(TIMEOUTS.download - 1)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await saving).toBe(false)
+    expect(notice.toast).toHaveBeenCalledWith('网络开小差了，请稍后再试')
   })
 
   it.each([

@@ -1,20 +1,33 @@
+import { TIMEOUTS } from '@/config/settings'
+import { NETWORK_TROUBLE } from '@/utils/http'
+import { toast } from './notice'
+
 /**
  * Saves a picture for the user, the closest a web page gets to the photo album: the
  * system share sheet where the browser can share files (phones offer "save image"
  * there), else a download. Resolves with whether it was handed over; a picture that
- * cannot be fetched, or a share sheet the user dismissed, gives false.
+ * cannot be fetched, or a share sheet the user dismissed, gives false. Fetching the
+ * picture gets the file download time-out of the settings: a download that hangs ends
+ * with the network text, so the control that asked is free again.
  */
-export async function saveImageToPhotosAlbum(url: string): Promise<boolean> {
+export async function saveImageToPhotosAlbum(url: string, timeout: number = TIMEOUTS.download): Promise<boolean> {
   if (!url) return false
-  let blob: Blob
-  try {
-    const response = await fetch(url, { mode: 'cors', credentials: 'omit' })
-    if (!response.ok) return false
-    blob = await response.blob()
-  } catch {
+  const blob = await fetchPicture(url, timeout)
+  if (blob === 'timeout') {
+    toast(NETWORK_TROUBLE)
     return false
   }
-  const file = new File([blob], fileNameOf(url, blob.type), { type: blob.type || 'image/png' })
+  if (!blob) return false
+  return savePictureFile(blob, fileNameOf(url, blob.type))
+}
+
+/**
+ * Saves a picture the app holds itself (a poster just drawn), the same way. The page
+ * may not fetch its own object addresses back (the content security policy), so a
+ * poster is saved from its bytes.
+ */
+export async function savePictureFile(blob: Blob, name = fileNameOf('', blob.type)): Promise<boolean> {
+  const file = new File([blob], name, { type: blob.type || 'image/png' })
   if (canShareFile(file)) {
     try {
       await navigator.share({ files: [file] })
@@ -25,6 +38,32 @@ export async function saveImageToPhotosAlbum(url: string): Promise<boolean> {
     }
   }
   return download(file)
+}
+
+/** The picture's bytes; null when it cannot be had, "timeout" when it did not come in time. */
+async function fetchPicture(url: string, timeout: number): Promise<Blob | null | 'timeout'> {
+  const controller = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // Also ends a fetch that does not heed its abort signal.
+  const late = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort()
+      resolve('timeout')
+    }, timeout)
+  })
+  const got = (async () => {
+    try {
+      const response = await fetch(url, { mode: 'cors', credentials: 'omit', signal: controller.signal })
+      return response.ok ? await response.blob() : null
+    } catch {
+      return controller.signal.aborted ? ('timeout' as const) : null
+    }
+  })()
+  try {
+    return await Promise.race([got, late])
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 function canShareFile(file: File): boolean {

@@ -1,3 +1,7 @@
+import { qinUiHttp } from '@/components/qinui/requestConfig'
+import type { UploadResult } from '@/components/qinui/uploader'
+import { releaseImage } from '@/shell/image-picker'
+
 /**
  * The attachment list of the enquiry and order-request forms: up to three records,
  * each shown with a display name cut from its path and a thumbnail.
@@ -38,4 +42,29 @@ export function withPicked(list: readonly Attachment[], picked: Pick<Attachment,
     }
     return next
   })
+}
+
+/** Frees the picked files of a list that is no longer shown. */
+export function releaseAttachments(list: readonly Attachment[]): void {
+  list.forEach((record) => releaseImage(record.path))
+}
+
+/**
+ * Uploads every attachment through the app's upload client, with the loading
+ * indicator on, and resolves with the per-file results in the order they were
+ * reported, or null when the upload failed (the upload client has told the user).
+ * `onEach` follows every stored file.
+ */
+export async function uploadAttachments(list: readonly Attachment[], onEach?: (result: UploadResult) => void): Promise<UploadResult[] | null> {
+  const results: UploadResult[] = []
+  if (!list.length) return results
+  const uploaded = await qinUiHttp.upload({
+    files: list.map((record) => ({ ...record })),
+    loading: true,
+    onEachUpdate: (result) => {
+      results.push(result)
+      onEach?.(result)
+    },
+  })
+  return uploaded ? results : null
 }

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BASE_API_URL, TERMINAL_MODULE } from '@/config/settings'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
 import { releaseAllLoading } from '@/shell/notice'
+import { on } from '@/shell/bus'
 import { createHttp, http, isOk, messageOf } from './http'
 
-vi.mock('@/shell/notice', () => ({ releaseAllLoading: vi.fn() }))
+vi.mock('@/shell/notice')
 
 const BASE = 'https://api.example.test/'
 
@@ -128,9 +129,13 @@ describe('codes that end the session', () => {
     fillStore()
     const body = { code, message: '登录已失效', data: null }
     answer(body)
+    const heard: unknown[] = []
+    const stop = on('sessionEnded', () => heard.push(getStorageSync('sysUser')))
     const reply = await createHttp(BASE).get('a/b')
+    stop()
 
-    // By the time the caller runs, the store is already empty.
+    // By the time the caller runs, the store is already empty and the app has been told.
+    expect(heard).toEqual([''])
     expect(reply).toEqual(body)
     for (const key of ['access_token', 'sysUser', 'isFirst', 'hotCity', 'recentViewCategory']) expect(getStorageSync(key)).toBe('')
     expect(localStorage.getItem('another-app')).toBe('kept')
@@ -146,11 +151,15 @@ describe('codes that end the session', () => {
   ])('%s reaches the caller as its body and leaves the store alone', async (_case, status, body) => {
     fillStore()
     answer(body, status)
+    const heard: unknown[] = []
+    const stop = on('sessionEnded', () => heard.push(true))
     const reply = await createHttp(BASE).get('a/b')
+    stop()
     expect(reply).toEqual(body)
     expect(getStorageSync('access_token')).toBe('x')
     expect(getStorageSync('isFirst')).toBe('x')
     expect(releaseAllLoading).not.toHaveBeenCalled()
+    expect(heard).toEqual([])
   })
 })
 

@@ -1,11 +1,13 @@
 import { BASE_API_URL, TIMEOUTS } from '@/config/settings'
 import { clearStorageSync, getStorageSync } from '@/shell/store'
 import { releaseAllLoading } from '@/shell/notice'
+import { emit } from '@/shell/bus'
 
 /**
  * The one HTTP service of the app. It joins relative addresses to the backend origin,
  * adds the session headers, sends GET fields as the query and POST bodies as JSON,
- * ends the local session on codes 50009, 50008 and 401, and always resolves: a
+ * ends the local session on codes 50009, 50008 and 401 (and tells the app with
+ * "sessionEnded"), and always resolves: a
  * transport failure or time-out resolves to a failure record without `code`, and a
  * body that is not JSON resolves as its text.
  */
@@ -132,6 +134,8 @@ async function send<T>(service: HttpService, method: 'GET' | 'POST', url: string
   if (body && typeof body === 'object' && SESSION_END_CODES.includes((body as Envelope).code)) {
     clearStorageSync()
     releaseAllLoading()
+    // Before the caller's handler runs: every screen holding a copy of the user drops it.
+    emit('sessionEnded')
   }
   return body as Reply<T>
 }

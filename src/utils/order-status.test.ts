@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listLabels, ORDER_PAGES, ORDER_TABS, orderTarget, shortLabel, tabStatus } from './order-status'
+import { listLabels, ORDER_PAGES, ORDER_TABS, orderTarget, shortLabel, showsCommission, tabStatus } from './order-status'
 
 describe('order list titles', () => {
   it.each([
@@ -80,5 +80,18 @@ describe('status tabs', () => {
       ['已取消', 5, -1],
     ])
     expect([0, 1, 2, 3, 4, 5, 6].map(tabStatus)).toEqual(['', 0, 10, 11, 5, -1, 8])
+  })
+})
+
+describe('commission figures', () => {
+  it.each([
+    [{ platformType: 'H5客户版' }, false],
+    [{ platformType: '小程序' }, true],
+    [{ platformType: 'h5客户版' }, true],
+    [{ platformType: ' H5客户版' }, true],
+    [{}, true],
+    [null, true],
+  ])('an order of %j shows them: %s', (order, shown) => {
+    expect(showsCommission(order)).toBe(shown)
   })
 })

@@ -93,3 +93,11 @@ export const ORDER_TABS: ReadonlyArray<{ index: number; label: string; status: '
 export function tabStatus(index: number): '' | number {
   return ORDER_TABS.find((tab) => tab.index === index)?.status ?? ''
 }
+
+/** The channel of orders placed on the customer web edition, whose pages show no commission or income. */
+export const H5_CUSTOMER = 'H5客户版'
+
+/** Whether an order's pages show its commission and income figures: all but the web edition's do. */
+export function showsCommission(order: { platformType?: unknown } | null | undefined): boolean {
+  return order?.platformType !== H5_CUSTOMER
+}

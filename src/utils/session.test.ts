@@ -4,7 +4,7 @@ import { on } from '@/shell/bus'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
 import { refreshToken } from './session'
 
-vi.mock('@/shell/notice', () => ({ releaseAllLoading: vi.fn() }))
+vi.mock('@/shell/notice')
 
 const SUBSYSTEM_KEYS = { isFirst: 1, hotCity: ['深圳'], recentViewCategory: [{ id: 3, name: '变频器' }] }
 const signedIn = { uid: 11, username: '13800000001', point: 5 }

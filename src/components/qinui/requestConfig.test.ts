@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const notice = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
 const tokenReply = vi.hoisted(() => ({ next: vi.fn() }))
 vi.mock('@/api/productManage', () => ({ getUploadToken: () => tokenReply.next() }))
 
-import { createQinUiHttp, loadingCounter, UPLOAD_FAILED } from './requestConfig'
+import { createQinUiHttp, UPLOAD_FAILED } from './requestConfig'
 import type { UploadResult } from './uploader'
+import { mockNotice } from '@/shell/testing'
+
+const notice = mockNotice()
+const loadingCounter = () => notice.loadingHolds()
 
 const UPLOAD_URL = 'http://store.test/upload'
 
@@ -71,7 +74,7 @@ describe('upload client: tokens and results', () => {
     const store = fakeStore()
     expect(await createQinUiHttp({ uploadUrl: UPLOAD_URL, fetch: store.fetch }).upload({ files: [], loading: true })).toBe(true)
     expect(tokenReply.next).not.toHaveBeenCalled()
-    expect(notice.showLoading).not.toHaveBeenCalled()
+    expect(notice.takeLoading).not.toHaveBeenCalled()
   })
 })
 
@@ -89,7 +92,7 @@ describe('upload client: failures end the operation', () => {
     expect(store.fetch).not.toHaveBeenCalled()
     expect(onEachUpdate).not.toHaveBeenCalled()
     expect(notice.toast).toHaveBeenCalledWith(shown)
-    expect(notice.hideLoading).toHaveBeenCalled()
+    expect(notice.takeLoading).toHaveBeenCalledTimes(1)
     expect(loadingCounter()).toBe(0)
   })
 
@@ -101,14 +104,15 @@ describe('upload client: failures end the operation', () => {
     const store = fakeStore((sent, n) => (n === 2 ? failure() : Response.json({ key: sent.key, hash: 'h' })))
     const client = createQinUiHttp({ uploadUrl: UPLOAD_URL, fetch: store.fetch })
     const results: UploadResult[] = []
+    // The indicator goes before the failure notice, which therefore stays on screen.
+    let holdsAtNotice = -1
+    notice.toast.mockImplementationOnce(() => void (holdsAtNotice = loadingCounter()))
     const done = await client.upload({ files: [png('1.png'), png('2.png'), png('3.png')], loading: true, onEachUpdate: (r) => results.push(r) })
     expect(done).toBe(false)
     expect(results).toHaveLength(1)
     expect(store.sent).toHaveLength(2)
-    expect(notice.hideLoading).toHaveBeenCalledTimes(1)
     expect(notice.toast).toHaveBeenLastCalledWith(UPLOAD_FAILED)
-    expect(notice.hideLoading.mock.invocationCallOrder[0]).toBeLessThan(notice.toast.mock.invocationCallOrder.at(-1)!)
-    expect(loadingCounter()).toBe(0)
+    expect(holdsAtNotice).toBe(0)
 
     const retry = fakeStore()
     expect(await createQinUiHttp({ uploadUrl: UPLOAD_URL, fetch: retry.fetch }).upload({ files: [png('1.png')], loading: true })).toBe(true)
@@ -143,24 +147,28 @@ describe('upload client: one loading counter', () => {
     const second = client.upload({ files: [png('b.png')], loading: true })
     await vi.waitFor(() => expect(gates).toHaveLength(2))
     expect(loadingCounter()).toBe(2)
-    expect(notice.showLoading).toHaveBeenCalledTimes(2)
 
     gates[0]()
     await first
     expect(loadingCounter()).toBe(1)
-    expect(notice.hideLoading).not.toHaveBeenCalled()
 
     gates[1]()
     await second
     expect(loadingCounter()).toBe(0)
-    expect(notice.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('never ends a hold that another screen took', async () => {
+    const other = notice.takeLoading('提交中')
+    const store = fakeStore()
+    await createQinUiHttp({ uploadUrl: UPLOAD_URL, fetch: store.fetch }).upload({ files: [png('a.png')], loading: true })
+    expect(notice.loadingTitles()).toEqual(['提交中'])
+    other()
   })
 
   it('leaves the counter alone for an upload without the loading option', async () => {
     const store = fakeStore()
     await createQinUiHttp({ uploadUrl: UPLOAD_URL, fetch: store.fetch }).upload({ files: [png('a.png')] })
-    expect(notice.showLoading).not.toHaveBeenCalled()
-    expect(notice.hideLoading).not.toHaveBeenCalled()
+    expect(notice.takeLoading).not.toHaveBeenCalled()
     expect(loadingCounter()).toBe(0)
   })
 })

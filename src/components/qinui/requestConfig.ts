@@ -1,24 +1,21 @@
 import { getUploadToken } from '@/api/productManage'
 import { TIMEOUTS, UPLOAD_REGION, UPLOAD_URL } from '@/config/settings'
-import { hideLoading, showLoading, toast } from '@/shell/notice'
+import { takeLoading, toast } from '@/shell/notice'
 import { isOk, refusalText } from '@/utils/http'
-import { createUploader, type UploadClient, type UploadFailure, type UploaderConfig, type UploadTokenAnswer } from './uploader'
+import { createUploader, type UploadClient, type UploadFailure, type UploadOptions, type UploaderConfig, type UploadTokenAnswer } from './uploader'
 
 /**
  * The app's upload client, on every screen as `$qinUiHttp`: a fresh token from the
- * backend for each upload, the files into the folder "image" of the store's region,
- * and one loading counter for all its uploads, so overlapping uploads keep the
- * indicator up until the last one ends.
+ * backend for each upload, the files into the folder "image" of the store's region.
+ * Each upload with the loading option holds the shell's loading indicator (the one
+ * counter of the app) until it ends, so overlapping uploads keep it up until the last
+ * one ends, and an upload never hides an indicator someone else holds.
  */
 export const UPLOAD_FOLDER = 'image'
 export const UPLOAD_FAILED = '上传失败，请重试'
 
-let loadingCount = 0
-
-/** The uploads that show the loading indicator and have not ended. */
-export function loadingCounter(): number {
-  return loadingCount
-}
+/** The holds of the uploads still running, each released by its own end. */
+const holds = new WeakMap<UploadOptions, () => void>()
 
 /** Fetches an upload token; on a refusal the user sees why and the callback is not called. */
 export async function uploadTokenHook(callback: (answer: UploadTokenAnswer) => void): Promise<void> {
@@ -30,16 +27,16 @@ export async function uploadTokenHook(callback: (answer: UploadTokenAnswer) => v
   }
 }
 
-export function requestStartHook(): void {
-  loadingCount += 1
-  showLoading()
+export function requestStartHook(options: UploadOptions): void {
+  holds.get(options)?.()
+  holds.set(options, takeLoading())
 }
 
-/** An upload ended: the indicator goes with the last one. */
-export function requestFinishedHook(options: { loading?: boolean }): void {
+/** An upload ended: it lets go of its hold on the indicator. */
+export function requestFinishedHook(options: UploadOptions): void {
   if (!options.loading) return
-  loadingCount = Math.max(0, loadingCount - 1)
-  if (loadingCount <= 0) hideLoading()
+  holds.get(options)?.()
+  holds.delete(options)
 }
 
 export function uploadFailedHook(_reason: UploadFailure): void {

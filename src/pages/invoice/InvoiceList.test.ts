@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/shell/testing'
 import InvoiceList from './InvoiceList.vue'
 
-const notice = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
-const opened: Array<() => void> = []
 afterEach(() => {
-  opened.splice(0).forEach((close) => close())
   vi.unstubAllGlobals()
   vi.clearAllMocks()
 })
@@ -20,7 +18,6 @@ describe('a failed invoice list load', () => {
   ])('%s', async (_, answer, text) => {
     vi.stubGlobal('fetch', vi.fn(answer))
     const page = mountPage(InvoiceList, { route: '/pages/invoice/invoice_list/invoice_list' })
-    opened.push(page.unload)
     await flushPromises()
     expect(notice.showModal).toHaveBeenCalledWith({ content: text })
     expect(page.wrapper.findAll('.invoice-row')).toHaveLength(0)

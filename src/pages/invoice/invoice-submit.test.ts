@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { dropOwner, on } from '@/shell/bus'
-import { mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/shell/testing'
 import type { Reply } from '@/utils/http'
 import { useInvoiceSubmit } from './invoice-submit'
 
-const notice = vi.hoisted(() => ({ showModal: vi.fn(async (_options: { content: string }) => ({ confirm: true, cancel: false })) }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 const OK: Reply = { code: 200, message: '', data: null }
 const REFUSED: Reply = { code: 500, message: '抬头已存在', data: null }
@@ -21,16 +21,13 @@ const Screen = defineComponent({
   },
 })
 
-const opened: Array<() => void> = []
 afterEach(() => {
-  opened.splice(0).forEach((close) => close())
   dropOwner(LISTENER)
   vi.clearAllMocks()
 })
 
 function open() {
-  const page = mountPage(Screen, { route: '/pages/invoice/invocie_add/invocie_add' })
-  opened.push(page.unload)
+  mountPage(Screen, { route: '/pages/invoice/invocie_add/invocie_add' })
   const refreshed = vi.fn()
   on('refreshUserInvoice', refreshed, LISTENER)
   return refreshed
@@ -56,7 +53,7 @@ describe('an invoice title screen sends one change', () => {
     const send = vi.fn(async () => replies[send.mock.calls.length - 1])
     await submit(send)
     await submit(send)
-    expect(notice.showModal.mock.calls.map(([options]) => options.content)).toEqual(shown)
+    expect(notice.showModal.mock.calls.map(([options]) => (typeof options === 'string' ? options : options.content))).toEqual(shown)
     expect(send).toHaveBeenCalledTimes(sends)
     expect(refreshed).toHaveBeenCalledTimes(refreshes)
   })

@@ -1,7 +1,8 @@
+import { ref } from 'vue'
+import { useAction } from '@/composables/useAction'
 import { emit } from '@/shell/bus'
 import { showModal } from '@/shell/notice'
-import { usePage } from '@/shell/page'
-import { navigateBack, topPage } from '@/shell/router'
+import { useNav } from '@/shell/router'
 import { isOk, refusalText, type Reply } from '@/utils/http'
 
 /**
@@ -11,18 +12,19 @@ import { isOk, refusalText, type Reply } from '@/utils/http'
  * Call it while the page sets up, so it knows which page to leave.
  */
 export function useInvoiceSubmit() {
-  const page = usePage()
-  let busy = false
-  let done = false
+  const nav = useNav()
+  const done = ref(false)
 
-  return async function submit(send: () => Promise<Reply<unknown>>): Promise<void> {
-    if (busy || done) return
-    busy = true
+  const action = useAction(async (send: () => Promise<Reply<unknown>>) => {
+    if (done.value) return
     const reply = await send()
-    busy = false
     if (!isOk(reply)) return void showModal({ content: refusalText(reply) })
-    done = true
+    done.value = true
     emit('refreshUserInvoice')
-    if (topPage() === page) navigateBack()
+    nav.navigateBack()
+  })
+
+  return async (send: () => Promise<Reply<unknown>>): Promise<void> => {
+    await action.run(send)
   }
 }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY, runHooks } from '@/shell/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { runHooks } from '@/shell/page'
 import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
 import { on } from '@/shell/bus'
+import { mockNotice, mountPage, type MountedPage } from '@/shell/testing'
 import LoginH5 from './login_h5.vue'
 
 const api = vi.hoisted(() => ({
@@ -13,25 +14,22 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/auth', () => api)
 
-const notice = vi.hoisted(() => ({
-  toast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 const SESSION = { token: 'tk-new', sysUser: { uid: 7, username: '13800000001' } }
 const transportFailure = { errMsg: 'request:fail' }
 
 let wrapper: VueWrapper
+let signInPage: MountedPage | null = null
 
 /** The tab host with the sign-in page opened on top of it, as the login prompt does. */
 function openSignIn(below = true) {
   startRouter({ history: false, initial: below ? '/pages/index/index' : '/pages/login/login_h5' })
   if (below) navigateTo('/pages/login/login_h5')
   const ctx = topPage()!
-  wrapper = mount(LoginH5, { global: { provide: { [PAGE_KEY as symbol]: ctx } } })
+  signInPage = mountPage(LoginH5, { ctx })
+  wrapper = signInPage.wrapper
   return ctx
 }
 
@@ -49,7 +47,8 @@ beforeEach(() => {
   clearStorageSync()
 })
 afterEach(() => {
-  wrapper?.unmount()
+  signInPage?.unload()
+  signInPage = null
   resetRouter()
   vi.useRealTimers()
 })
@@ -169,8 +168,8 @@ describe('sign-in', () => {
     expect(storeAtRequest).toEqual({ access_token: '', sysUser: '', sessionKey: '', recentViewCategory: '' })
     expect(api.bindPhoneNumber).not.toHaveBeenCalled()
     expect(JSON.parse(JSON.stringify(api.loginWithValidateCode.mock.calls[0][0]))).toEqual({ username: '13800000001', validateCode: '123456' })
-    expect(notice.showLoading).toHaveBeenCalledWith('登录中', true)
-    expect(notice.hideLoading).toHaveBeenCalled()
+    expect(notice.takeLoading).toHaveBeenCalledWith('登录中', undefined)
+    expect(notice.loadingHolds()).toBe(0)
     expect(notice.toast).toHaveBeenLastCalledWith('登录成功')
     expect(getStorageSync('access_token')).toBe('tk-new')
     expect(getStorageSync('sysUser')).toEqual(SESSION.sysUser)

@@ -1,33 +1,34 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const notice = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })), hideLoading: vi.fn(), showLoading: vi.fn(), showActionSheet: vi.fn() }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
 const api = vi.hoisted(() => ({ token: vi.fn(), submit: vi.fn() }))
 vi.mock('@/api/proProduct', () => ({ gatherRequestToken: () => api.token() }))
 vi.mock('@/api/enquiryController', () => ({ submitEnqiry: (body: unknown, token: unknown) => api.submit(body, token), requirementBrand: vi.fn(), requirementCategory: vi.fn() }))
 const upload = vi.hoisted(() => vi.fn())
 vi.mock('@/components/qinui/requestConfig', () => ({ qinUiHttp: { upload } }))
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))
-vi.mock('@/shell/router', () => router)
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
 vi.mock('@/shell/image-picker', () => picker)
 
 import KeyInquiry from './key_inquiry.vue'
 import { emit } from '@/shell/bus'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
-import { mountPage } from '@/shell/testing'
+import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { mockNotice, mountPage } from '@/shell/testing'
 
+const notice = mockNotice()
 const HOST = '/pages/index/index'
+const routes = () => pageStack.map((entry) => entry.ctx.route)
 
 function signIn() {
   setStorageSync('sysUser', { uid: 7, username: '13800000001' })
 }
 
-async function pane() {
-  const opened = mountPage(KeyInquiry, { route: HOST })
-  const vm = opened.wrapper.vm as unknown as { ontrueGetList(): void }
-  return { ...opened, select: async () => (vm.ontrueGetList(), await flushPromises()) }
+async function pane(route = HOST) {
+  startRouter({ history: false, initial: route })
+  const page = mountPage(KeyInquiry, { ctx: topPage()! })
+  const vm = page.wrapper.vm as unknown as { ontrueGetList(): void }
+  return { ...page, select: async () => (vm.ontrueGetList(), await flushPromises()) }
 }
 
 async function write(wrapper: Awaited<ReturnType<typeof pane>>['wrapper'], text: string) {
@@ -38,11 +39,13 @@ async function write(wrapper: Awaited<ReturnType<typeof pane>>['wrapper'], text:
 async function pickPhoto(wrapper: Awaited<ReturnType<typeof pane>>['wrapper'], n: number) {
   notice.showActionSheet.mockResolvedValueOnce(0)
   picker.chooseImage.mockResolvedValueOnce([{ path: `blob:photo-${n}`, size: n, file: new Blob([String(n)]) }])
-  await wrapper.get('.inquiry__add').trigger('click')
+  await wrapper.get('.attachments__add').trigger('click')
   await flushPromises()
 }
 
 const submitButton = (wrapper: Awaited<ReturnType<typeof pane>>['wrapper']) => wrapper.get('.inquiry__submit')
+
+afterEach(() => resetRouter())
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -79,7 +82,7 @@ describe('enquiry pane: submitting', () => {
     await flushPromises()
     expect(upload).not.toHaveBeenCalled()
     expect(api.submit).toHaveBeenCalledWith({ uid: 7, files: [], remark: '西门子电机' }, 'rq-1')
-    expect(router.redirectTo).toHaveBeenCalledWith('/pages/enquiry/enquiry_successfully/enquiry_successfully')
+    expect(routes()).toEqual(['/pages/enquiry/enquiry_successfully/enquiry_successfully'])
   })
 
   it('after a refusal sends only the new upload results, with a new token', async () => {
@@ -124,7 +127,7 @@ describe('enquiry pane: submitting', () => {
     finish(false)
     await flushPromises()
     expect(api.submit).not.toHaveBeenCalled()
-    expect(wrapper.findAll('.inquiry__file')).toHaveLength(1)
+    expect(wrapper.findAll('.attachments__row')).toHaveLength(1)
 
     upload.mockResolvedValueOnce(true)
     await submitButton(wrapper).trigger('click')
@@ -146,7 +149,7 @@ describe('enquiry pane: submitting', () => {
     await flushPromises()
     expect(notice.toast).toHaveBeenCalledWith(shown)
     expect(wrapper.get('.inquiry__text').text()).toBe('气缸')
-    expect(router.redirectTo).not.toHaveBeenCalled()
+    expect(routes()).toEqual([HOST])
   })
 
   it('signed out: "正在提交", then the login page; nothing is sent', async () => {
@@ -154,7 +157,7 @@ describe('enquiry pane: submitting', () => {
     await write(wrapper, '电机')
     await submitButton(wrapper).trigger('click')
     expect(notice.toast).toHaveBeenCalledWith('正在提交', { duration: 1000 })
-    expect(router.navigateTo).toHaveBeenCalledWith('/pages/login/login_h5')
+    expect(routes()).toEqual([HOST, '/pages/login/login_h5'])
     expect(api.submit).not.toHaveBeenCalled()
   })
 })
@@ -166,13 +169,13 @@ describe('enquiry pane: selecting the tab and the request token', () => {
     await select()
     await write(wrapper, '电机 2台')
     await pickPhoto(wrapper, 1)
-    expect(wrapper.findAll('.inquiry__file')).toHaveLength(1)
+    expect(wrapper.findAll('.attachments__row')).toHaveLength(1)
 
     api.token.mockResolvedValueOnce({ code: 500, message: '', data: null })
     await select()
     expect(notice.toast).toHaveBeenCalledWith('网络开小差了，请稍后再试')
-    expect(wrapper.findAll('.inquiry__file')).toHaveLength(0)
-    expect(wrapper.find('.inquiry__add').exists()).toBe(true)
+    expect(wrapper.findAll('.attachments__row')).toHaveLength(0)
+    expect(wrapper.find('.attachments__add').exists()).toBe(true)
     expect(wrapper.get('.inquiry__text').text()).toBe('电机 2台')
 
     await submitButton(wrapper).trigger('click')
@@ -180,20 +183,79 @@ describe('enquiry pane: selecting the tab and the request token', () => {
     expect(api.submit).toHaveBeenCalledWith({ uid: 7, files: [], remark: '电机 2台' }, 'rq-1')
   })
 
-  it('as a page of its own nobody is signed in until a user change, and no token is fetched', async () => {
+  it('as a page of its own nobody is signed in until a user change, and the token is fetched at the submit', async () => {
     signIn()
-    const { wrapper } = mountPage(KeyInquiry, { route: '/pages/tabBar/key_inquiry' })
+    const { wrapper } = await pane('/pages/tabBar/key_inquiry')
     await flushPromises()
-    await wrapper.get('.inquiry__add').trigger('click')
+    await wrapper.get('.attachments__add').trigger('click')
     await submitButton(wrapper).trigger('click')
-    expect(router.navigateTo.mock.calls).toEqual([['/pages/login/login_h5'], ['/pages/login/login_h5']])
+    expect(routes()).toEqual(['/pages/tabBar/key_inquiry', '/pages/login/login_h5', '/pages/login/login_h5'])
     expect(notice.showActionSheet).not.toHaveBeenCalled()
+    expect(api.token).not.toHaveBeenCalled()
 
     emit('refreshSysUser')
     await write(wrapper, '减速机')
     await submitButton(wrapper).trigger('click')
     await flushPromises()
-    expect(api.token).not.toHaveBeenCalled()
-    expect(api.submit).toHaveBeenCalledWith({ uid: 7, files: [], remark: '减速机' }, null)
+    expect(api.token).toHaveBeenCalledTimes(1)
+    expect(api.submit).toHaveBeenCalledWith({ uid: 7, files: [], remark: '减速机' }, 'rq-1')
+  })
+})
+
+describe('enquiry pane: the request token of a submit', () => {
+  it.each([
+    ['a time-out', { errMsg: 'request:fail timeout' }, 'rq-1', 1],
+    ['a lost connection', { errMsg: 'request:fail Failed to fetch' }, 'rq-1', 1],
+    ['an error page', '<html>502 Bad Gateway</html>', 'rq-1', 1],
+    ['a refusal', { code: 500, message: '请勿重复提交', data: null }, 'rq-2', 2],
+  ])('after %s the next submit sends %s', async (_case, reply, next, fetched) => {
+    signIn()
+    const { wrapper, select } = await pane()
+    await select()
+    await write(wrapper, '伺服电机')
+    api.submit.mockResolvedValueOnce(reply)
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(api.submit.mock.calls.map(([, token]) => token)).toEqual(['rq-1', next])
+    expect(api.token).toHaveBeenCalledTimes(fetched)
+  })
+
+  it('fetches the token at the submit when none could be had before, and sends nothing without one', async () => {
+    signIn()
+    const { wrapper, select } = await pane()
+    api.token.mockResolvedValueOnce({ errMsg: 'request:fail' })
+    await select()
+    expect(notice.toast).toHaveBeenCalledWith('网络开小差了，请稍后再试')
+    await write(wrapper, '接触器')
+    await pickPhoto(wrapper, 1)
+
+    // Still no token at the submit: nothing is uploaded or sent.
+    api.token.mockResolvedValueOnce({ errMsg: 'request:fail' })
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(upload).not.toHaveBeenCalled()
+    expect(api.submit).not.toHaveBeenCalled()
+
+    upload.mockResolvedValueOnce(true)
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(api.submit).toHaveBeenCalledWith({ uid: 7, files: [], remark: '接触器' }, 'rq-1')
+  })
+})
+
+describe('enquiry pane: the end of the session', () => {
+  it('drops the user, so the next submit opens the login prompt instead of sending', async () => {
+    signIn()
+    const { wrapper, select } = await pane()
+    await select()
+    await write(wrapper, '断路器')
+    clearStorageSync()
+    emit('sessionEnded')
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual([HOST, '/pages/login/login_h5'])
+    expect(api.submit).not.toHaveBeenCalled()
   })
 })

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY } from '@/shell/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { dropOwner, emit } from '@/shell/bus'
+import { emit } from '@/shell/bus'
+import { mountPage, type MountedPage } from '@/shell/testing'
 import Me from './me.vue'
 
 const user = vi.hoisted(() => ({ userInformation: vi.fn() }))
@@ -17,13 +17,12 @@ const LOGIN = '/pages/login/login_h5'
 const BUYER = { uid: 7, username: '13800000001', wxName: '', point: 120 }
 
 let wrapper: VueWrapper<any>
-const owners: number[] = []
+let pane: MountedPage | null = null
 
 function mountPane() {
   startRouter({ history: false, initial: '/pages/index/index' })
-  const host = topPage()!
-  owners.push(host.id)
-  wrapper = mount(Me, { global: { provide: { [PAGE_KEY as symbol]: host } } })
+  pane = mountPage(Me, { ctx: topPage()! })
+  wrapper = pane.wrapper
 }
 
 const button = (name: string | RegExp) => wrapper.findAll('button').find((b) => (typeof name === 'string' ? b.text() === name : name.test(b.text())))!
@@ -37,9 +36,8 @@ beforeEach(() => {
   collect.userFavoriteList.mockResolvedValue({ code: 200, data: { list: [{ ufavoriteId: 1 }] } })
 })
 afterEach(() => {
-  wrapper?.unmount()
-  // The tab host would take its panes' listeners with it.
-  owners.splice(0).forEach(dropOwner)
+  pane?.unload()
+  pane = null
   resetRouter()
 })
 
@@ -93,6 +91,30 @@ describe('reload', () => {
     await flushPromises()
     expect(figure('coupon')).toBe('2')
     expect(button('13800000001').exists()).toBe(true)
+  })
+})
+
+describe('the end of the session', () => {
+  it('brings back the signed-out look, and a reply still on its way does not undo it', async () => {
+    setStorageSync('sysUser', BUYER)
+    mountPane()
+    wrapper.vm.ontrueGetList()
+    await flushPromises()
+    expect(badges()).not.toEqual([])
+    let late: (reply: unknown) => void = () => {}
+    user.userInformation.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)))
+    wrapper.vm.ontrueGetList()
+
+    clearStorageSync()
+    emit('sessionEnded')
+    late({ code: 200, data: { commission: 9, stayQuoted: 5, myCoupon: 4 } })
+    await flushPromises()
+    expect(button('点击登录').exists()).toBe(true)
+    expect([figure('favorites'), figure('point'), figure('commission'), figure('coupon')]).toEqual(['0', '0', '0', '0'])
+    expect(badges()).toEqual([])
+    // The next gated entry asks for a sign-in.
+    await button('全部订单').trigger('click')
+    expect(topPage()?.route).toBe(LOGIN)
   })
 })
 

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPageContext, PAGE_KEY } from '@/shell/page'
+import { flushPromises } from '@vue/test-utils'
 import { dropOwner, emit, on } from '@/shell/bus'
+import { mockNotice, mountPage } from '@/shell/testing'
 import AddressList from './AddressList.vue'
 import InvoiceList from '@/pages/invoice/InvoiceList.vue'
+
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 /** The backend answers every call with `data`; the calls are recorded. */
 function backend(dataFor: (url: string) => unknown) {
@@ -12,24 +15,16 @@ function backend(dataFor: (url: string) => unknown) {
   return fetch
 }
 
-const opened: Array<{ id: number; unmount: () => void }> = []
 
 function mountOnPage(component: typeof AddressList | typeof InvoiceList, route: string) {
-  const page = createPageContext(route, {})
-  const select = route.endsWith('_select')
-  const wrapper = mount(component, { props: { select }, global: { provide: { [PAGE_KEY as symbol]: page } } })
-  opened.push({ id: page.id, unmount: () => wrapper.unmount() })
-  return wrapper
+  const page = mountPage(component, { route, props: { select: route.endsWith('_select') } })
+  return page.wrapper
 }
 
 afterEach(() => {
-  // Closing the page takes its listeners with it, as the shell does.
-  for (const page of opened.splice(0)) {
-    page.unmount()
-    dropOwner(page.id)
-  }
   for (const owner of [999, 998, 997]) dropOwner(owner)
   vi.unstubAllGlobals()
+  vi.clearAllMocks()
 })
 
 describe('choosers hand the tapped record to the page below', () => {
@@ -97,14 +92,18 @@ describe('lists reload on their refresh event', () => {
     expect(list.text()).toContain('丙')
   })
 
-  it('a reply without a list keeps the rows shown', async () => {
-    let data: unknown = { list: [{ userAddressId: 1, name: '甲', phone: '', address: '' }] }
-    backend(() => data)
+  it.each([
+    ['an accepted reply without a list changes nothing, silently', () => Promise.resolve(new Response(JSON.stringify({ code: 200, message: '', data: null }))), []],
+    ['a lost connection says so', () => Promise.reject(new TypeError('Failed to fetch')), ['网络开小差了，请稍后再试']],
+    ['a refusal without a list says why', () => Promise.resolve(new Response(JSON.stringify({ code: 500, message: '系统繁忙', data: null }))), ['系统繁忙']],
+  ])('a reload that brings no list keeps the rows shown: %s', async (_, second, told) => {
+    const first = () => Promise.resolve(new Response(JSON.stringify({ code: 200, message: '', data: { list: [{ userAddressId: 1, name: '甲', phone: '', address: '' }] } })))
+    vi.stubGlobal('fetch', vi.fn().mockImplementationOnce(first).mockImplementationOnce(second))
     const list = mountOnPage(AddressList, '/my_pages/pages/address/my_address/my_address')
     await flushPromises()
-    data = null
     emit('refreshUserAddressList')
     await flushPromises()
     expect(list.findAll('.address-row')).toHaveLength(1)
+    expect(notice.toast.mock.calls.map(([text]) => text)).toEqual(told)
   })
 })

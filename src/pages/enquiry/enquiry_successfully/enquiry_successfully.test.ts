@@ -1,21 +1,22 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-const router = vi.hoisted(() => ({ reLaunch: vi.fn() }))
-vi.mock('@/shell/router', () => router)
-
+import { afterEach, describe, expect, it } from 'vitest'
+import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { mountPage } from '@/shell/testing'
 import EnquirySuccessfully from './enquiry_successfully.vue'
 
-beforeEach(() => router.reLaunch.mockClear())
+afterEach(() => resetRouter())
 
 describe('enquiry success page', () => {
   it.each([
-    ['查看订单', { index: 2 }],
-    ['回到首页', { index: 0 }],
-    ['您的询价单提交成功，正在为您安排专属业务人员处理', { index: 0 }],
+    ['查看订单', { index: '2' }],
+    ['回到首页', { index: '0' }],
+    ['您的询价单提交成功，正在为您安排专属业务人员处理', { index: '0' }],
   ])('"%s" relaunches the tab host with %o', async (label, query) => {
-    const { wrapper } = mountPage(EnquirySuccessfully, { route: '/pages/enquiry/enquiry_successfully/enquiry_successfully' })
-    const target = wrapper.findAll('button, p').find((el) => el.text() === label)!
+    startRouter({ history: false, initial: '/pages/index/index' })
+    navigateTo('/pages/enquiry/enquiry_successfully/enquiry_successfully')
+    const page = mountPage(EnquirySuccessfully, { ctx: topPage()! })
+    const target = page.wrapper.findAll('button, p').find((el) => el.text() === label)!
     await target.trigger('click')
-    expect(router.reLaunch.mock.calls).toEqual([['/pages/index/index', query]])
+    expect(pageStack.map((e) => [e.ctx.route, e.ctx.query])).toEqual([['/pages/index/index', query]])
+    page.unload()
   })
 })

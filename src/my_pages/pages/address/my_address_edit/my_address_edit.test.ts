@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/shell/testing'
 import MyAddressEdit from './my_address_edit.vue'
 
-const notice = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 const ROUTE = '/my_pages/pages/address/my_address_edit/my_address_edit'
 const RECORD = { userAddressId: 31, name: '王建国', phone: '13800000001', address: '河北省,唐山市,路北区-3号楼-1201' }
@@ -17,22 +17,19 @@ function backend(loaded: unknown) {
     vi.fn(async (url: string, init?: RequestInit) => {
       sent.push({ url, body: init?.body ? JSON.parse(String(init.body)) : undefined })
       const body = url.includes('getById') ? loaded : { code: 200, message: '', data: null }
-      return new Response(JSON.stringify(body))
+      return new Response(typeof body === 'string' ? body : JSON.stringify(body))
     }),
   )
   return sent
 }
 
-const opened: Array<() => void> = []
 afterEach(() => {
-  opened.splice(0).forEach((close) => close())
   vi.unstubAllGlobals()
   vi.clearAllMocks()
 })
 
 async function open() {
   const page = mountPage(MyAddressEdit, { route: ROUTE, query: { uid: '9', userAddressId: '31' } })
-  opened.push(page.unload)
   await flushPromises()
   const field = (placeholder: string) => page.wrapper.find<HTMLInputElement>(`input[placeholder="${placeholder}"]`).element.value
   return {
@@ -42,16 +39,20 @@ async function open() {
 }
 
 describe('the edit page loads the address it was opened for', () => {
+  const FILLED = ['王建国', '13800000001', '河北省,唐山市,路北区', '3号楼-1201']
+  const EMPTY = ['', '', '', '']
   it.each([
-    ['a record', { code: 200, message: '', data: RECORD }, ['王建国', '13800000001', '河北省,唐山市,路北区', '3号楼-1201']],
-    ['a record under another code', { code: 500, message: '', data: RECORD }, ['王建国', '13800000001', '河北省,唐山市,路北区', '3号楼-1201']],
-    ['no record', { code: 200, message: '', data: null }, ['', '', '', '']],
-    ['no record on a refusal', { code: 500, message: '收货地址不存在', data: null }, ['', '', '', '']],
-  ])('%s', async (_, loaded, fields) => {
+    ['a record', { code: 200, message: '', data: RECORD }, FILLED, []],
+    ['a record under another code', { code: 500, message: '', data: RECORD }, FILLED, []],
+    ['no record', { code: 200, message: '', data: null }, EMPTY, []],
+    ['no record on a refusal, which says why', { code: 500, message: '收货地址不存在', data: null }, EMPTY, ['收货地址不存在']],
+    ['an error page, which says the network failed', '<html>502 Bad Gateway</html>', EMPTY, ['网络开小差了，请稍后再试']],
+  ])('%s', async (_, loaded, fields, told) => {
     const sent = backend(loaded)
     const { shown } = await open()
     expect(sent[0]).toMatchObject({ url: expect.stringContaining('sysUserAddress/getById'), body: { id: '31' } })
     expect(shown()).toEqual(fields)
+    expect(notice.toast.mock.calls.map(([text]) => text)).toEqual(told)
   })
 
   it('saving unchanged sends the stored text back with the record’s id', async () => {

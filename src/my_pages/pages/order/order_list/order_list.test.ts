@@ -1,20 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_KEY } from '@/shell/page'
-import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { navigateBack, navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { Swipe } from 'vant'
 import OrderList from './order_list.vue'
 
-const api = vi.hoisted(() => ({ getUserOrderList: vi.fn() }))
+const api = vi.hoisted(() => ({ getUserOrderList: vi.fn(), getInviteOrdList: vi.fn() }))
 vi.mock('@/api/userOrderController', () => api)
 
-const notice = vi.hoisted(() => ({
-  toast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const notice = vi.hoisted(() => {
+  const holds = new Map<object, string>()
+  return {
+    holds,
+    toast: vi.fn(),
+    showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+    takeLoading: vi.fn((title: string) => {
+      const hold = {}
+      holds.set(hold, title)
+      return () => holds.delete(hold)
+    }),
+  }
+})
 vi.mock('@/shell/notice', () => notice)
 
 const UID = 7
@@ -42,15 +49,25 @@ const rowsShown = () => wrapper.findAll('.order-row').map((r) => r.text())
 const tab = (label: string) => wrapper.findAll('[role=tab]').find((t) => t.text() === label)!
 const calls = () => api.getUserOrderList.mock.calls.map((c) => c[0])
 
-/** Scrolls the rows' area away from its end and back, as a finger does. */
-async function scrollToEnd() {
-  const el = wrapper.find('.order-scroll').element as HTMLElement
+const shownPane = () => wrapper.find('.order-scroll[aria-hidden="false"]')
+
+/** Scrolls a pane (the one shown by default) away from its end and back, as a finger does. */
+async function scrollToEnd(pane = shownPane()) {
+  const el = pane.element as HTMLElement
   Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
   Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
   for (const top of [0, 1500]) {
     Object.defineProperty(el, 'scrollTop', { value: top, configurable: true })
-    await wrapper.find('.order-scroll').trigger('scroll')
+    await pane.trigger('scroll')
   }
+}
+
+/** A finger swipes the swiper onto item `index`. */
+function swipeTo(index: number) {
+  const swiper = wrapper.findComponent(Swipe).vm
+  swiper.$emit('dragStart', { index: 0 })
+  swiper.$emit('change', index)
+  swiper.$emit('dragEnd', { index })
 }
 
 beforeEach(() => {
@@ -101,7 +118,7 @@ describe('loading and paging', () => {
     await scrollToEnd()
     await flushPromises()
     expect(notice.showModal).toHaveBeenCalledWith('服务繁忙')
-    expect(notice.hideLoading).toHaveBeenCalled()
+    expect(notice.holds.size).toBe(0)
     await scrollToEnd()
     await flushPromises()
     expect(calls().slice(1).map((c) => c.currentPage)).toEqual([2, 2, 2])
@@ -150,15 +167,60 @@ describe('tabs', () => {
     await open()
     const slow = deferred<unknown>()
     api.getUserOrderList.mockReturnValueOnce(slow.promise)
-    wrapper.findComponent(Swipe).vm.$emit('change', 6)
+    swipeTo(6)
     await flushPromises()
     expect(rowsShown()).toEqual([])
-    expect(notice.showLoading).toHaveBeenCalledWith('加载中...')
+    expect([...notice.holds.values()]).toEqual(['加载中...'])
     expect(tab('待收货').attributes('aria-selected')).toBe('true')
     expect(calls().at(-1)).toEqual({ uid: UID, status: 8 })
     slow.resolve(pageOf(row('S', 8)))
     await flushPromises()
     expect(rowsShown()[0]).toContain('已发货')
+  })
+
+  it('should not page the new tab when the pane just left reports its scroll', async () => {
+    api.getUserOrderList.mockResolvedValue(pageOf(row('A', 0)))
+    await open()
+    const left = shownPane()
+    await tab('待报价').trigger('click')
+    await flushPromises()
+    // The pane left behind is emptied and snaps back: its scroll event comes after the tap.
+    await scrollToEnd(left)
+    await flushPromises()
+    expect(calls()).toEqual([{ uid: UID }, { uid: UID, status: 0 }])
+    expect(notice.toast).not.toHaveBeenCalled()
+    await scrollToEnd()
+    await flushPromises()
+    expect(calls().at(-1)).toEqual({ uid: UID, currentPage: 2, pageSize: 10, status: 0 })
+  })
+
+  it('takes the swiper moving after a bar tap for no swipe', async () => {
+    api.getUserOrderList.mockResolvedValue(pageOf(row('A', 10)))
+    await open()
+    await tab('待付款').trigger('click')
+    wrapper.findComponent(Swipe).vm.$emit('change', 2)
+    await flushPromises()
+    expect(calls()).toHaveLength(2)
+    expect(rowsShown()).toHaveLength(1)
+    expect(notice.holds.size).toBe(0)
+  })
+
+  it('masks a swipe for half a second with its own hold, and lets go when the page goes first', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      api.getUserOrderList.mockResolvedValue(pageOf(row('A', 0)))
+      await open()
+      swipeTo(3)
+      expect(notice.holds.size).toBe(1)
+      vi.advanceTimersByTime(500)
+      expect(notice.holds.size).toBe(0)
+      swipeTo(4)
+      expect(notice.holds.size).toBe(1)
+      wrapper.unmount()
+      expect(notice.holds.size).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('keeps the rows shown when a tab refuses', async () => {
@@ -196,9 +258,26 @@ describe('rows', () => {
     await texts[0].trigger('click')
     expect(topPage()?.route).toBe('/my_pages/pages/order/rfq_generated/rfq_generated')
     expect(topPage()?.query).toEqual({ oid: 'Q', status: '0' })
+    // Back on the list, the next row opens its own page.
+    navigateBack()
     await texts[4].trigger('click')
     expect(topPage()?.route).toBe('/my_pages/pages/order/po_confirmed/po_confirmed')
     expect(topPage()?.query).toEqual({ oid: 'V', status: '-1' })
+  })
+
+  it('gives paid orders with an offer the free-order block, whose taps never open the order', async () => {
+    api.getUserOrderList.mockResolvedValueOnce(
+      pageOf(row('A', 11, { freeOrderId: 1, freeInviteNum: null, freeNum: 5 }), row('B', 11, { freeOrderId: null }), row('C', 8, { freeOrderId: 1 })),
+    )
+    api.getInviteOrdList.mockResolvedValue({ code: 200, data: { list: [] } })
+    await open()
+    const rows = wrapper.findAll('.order-row')
+    expect(rows.map((r) => r.find('.free-order').exists())).toEqual([true, false, false])
+    expect(rows[0].text()).toContain('完成0/5')
+    const depth = pageStack.length
+    await rows[0].findAll('button').find((b) => b.text() === '详情')!.trigger('click')
+    expect(api.getInviteOrdList).toHaveBeenCalledWith('A')
+    expect(pageStack.length).toBe(depth)
   })
 
   it('shows the empty notice once a tab has no orders', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { profitRow, purchaseView, type PurchaseView } from './po-view'
+import { linesWithBills, profitRow, purchaseView, type PurchaseView } from './po-view'
 
 const invoice = { iid: 1, titleName: 'T', tax: 'X' }
 const address = { userAddressId: 2, address: 'A' }
@@ -52,5 +52,19 @@ describe('profit row of the income details', () => {
     [null, '0.00'],
   ])('%j gives %s', (purchase, text) => {
     expect(profitRow(purchase)).toBe(text)
+  })
+})
+
+describe('quoted lines with their bills', () => {
+  const a = { qid: 1, productName: 'A', qty: 1, price: 1, preOneBrokerage: 0 }
+  const b = { qid: 2, productName: 'B', qty: 1, price: 2, preOneBrokerage: 0 }
+  it.each([
+    ['in step', [a, b], [{ billId: 11 }, { billId: 12 }], [['A', 11], ['B', 12]]],
+    ['with a line that is no record', [null, a, 'x', b], [{ billId: 10 }, { billId: 11 }, { billId: 99 }, { billId: 12 }], [['A', 11], ['B', 12]]],
+    ['with fewer bills, or bills that are no records', [a, b], [null], [['A', null], ['B', null]]],
+    ['without lists', null, null, []],
+  ])('pairs lines %s by position', (_, quoQuotationList, ordPurBill, pairs) => {
+    const rows = linesWithBills({ quoQuotationList, ordPurBill } as never)
+    expect(rows.map((r) => [r.line.productName, r.bill?.billId ?? null])).toEqual(pairs)
   })
 })

@@ -1,6 +1,6 @@
 import { shortLabel } from '@/utils/order-status'
 import { fixed2, sub, toAmount, ZERO } from '@/utils/money'
-import type { OrderDetails } from '@/api/userOrderController'
+import type { OrderDetails, PurchaseBill, QuotationLine } from '@/api/userOrderController'
 
 /**
  * What the purchase-order page shows for an order: its title and the line under it,
@@ -63,4 +63,28 @@ export function profitRow(purchase: OrderDetails['ordPurchase']): string {
   const income = toAmount(purchase?.purIncome) ?? ZERO
   const commission = toAmount(purchase?.purBrokerage) ?? ZERO
   return fixed2(sub(income, commission))
+}
+
+/** A quoted line with the bill at its position, the bill's sales unit price and courier trace. */
+export interface LineWithBill {
+  line: QuotationLine
+  bill: PurchaseBill | null
+}
+
+/**
+ * The quoted lines, each with the bill at the same position of `ordPurBill`. Entries
+ * that are no records (null in a reply) are left out without moving any bill onto
+ * another line.
+ */
+export function linesWithBills(order: Pick<Partial<OrderDetails>, 'quoQuotationList' | 'ordPurBill'>): LineWithBill[] {
+  const lines: unknown[] = Array.isArray(order.quoQuotationList) ? order.quoQuotationList : []
+  const bills: unknown[] = Array.isArray(order.ordPurBill) ? order.ordPurBill : []
+  const isRecord = (value: unknown): value is object => value !== null && typeof value === 'object'
+  const rows: LineWithBill[] = []
+  lines.forEach((line, i) => {
+    if (!isRecord(line)) return
+    const bill = bills[i]
+    rows.push({ line: line as QuotationLine, bill: isRecord(bill) ? (bill as PurchaseBill) : null })
+  })
+  return rows
 }

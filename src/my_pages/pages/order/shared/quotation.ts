@@ -1,3 +1,4 @@
+import { hasId } from '@/utils/ids'
 import { amountNumber, amountText, compare, fixed2, parsePrice, profitOf, sum, times, toAmount, ZERO, type Amount } from '@/utils/money'
 
 /**
@@ -79,6 +80,36 @@ export function setUpQuotation(lines: QuotationLine[] | null | undefined): Quota
 
 export type TicketOutcome = 'refused' | 'floor' | 'accepted'
 
+/** What the page says about a sales unit price it does not take. */
+export const PRICE_REFUSALS = {
+  refused: '请输入正确的数字',
+  floor: '开票单价不可低于产品最低价格',
+} as const
+
+/** Why a line's price as its input shows it cannot be submitted, or null when it can. */
+export function priceRefusal(line: QuotationLine): string | null {
+  const asked = parsePrice(line.billPrice)
+  if (!asked) return PRICE_REFUSALS.refused
+  if (compare(asked, figure(line.price)) < 0) return PRICE_REFUSALS.floor
+  return null
+}
+
+/**
+ * Makes the figures match what the screen shows before a submission: the refusal text
+ * of the first line whose input the page does not take (and nothing changes), or null
+ * once every input that was not applied yet (still focused, say) has been applied.
+ */
+export function checkPrices(money: QuotationMoney): string | null {
+  for (const line of money.lines) {
+    const refusal = priceRefusal(line)
+    if (refusal) return refusal
+  }
+  money.lines.forEach((line, i) => {
+    if (String(line.billPrice) !== String(money.purBills[i]?.billPrice)) setTicket(money, i, line.billPrice)
+  })
+  return null
+}
+
 /**
  * Applies line i's sales unit price as typed. A text that is no number is refused
  * and changes nothing; a price under the quoted one puts the quoted price into the
@@ -123,10 +154,6 @@ export interface SubmissionInput {
   purRemark: string | null
   userAddress?: { userAddressId?: Id | null } | null
   userInvoice?: { iid?: Id | null } | null
-}
-
-function hasId(value: unknown): value is Id {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
 }
 
 /** The body of `submitPurchase`, keys in the backend's order. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { incomeOf, purchaseSubmission, setTicket, setUpQuotation, type QuotationLine } from './quotation'
+import { checkPrices, incomeOf, PRICE_REFUSALS, purchaseSubmission, setTicket, setUpQuotation, type QuotationLine } from './quotation'
 
 const line = (fields: Partial<QuotationLine> = {}): QuotationLine => ({ qid: 'q1', productName: 'PLC', qty: 2, price: 100, preOneBrokerage: 5, ...fields })
 const submit = (money: ReturnType<typeof setUpQuotation>, extra = {}) =>
@@ -93,6 +93,39 @@ describe('typing a sales unit price', () => {
     setTicket(money, 0, '-5')
     expect(money.purBills[0]).toMatchObject({ billPrice: '-5' })
     expect(money).toMatchObject({ noteMoney: 180, earnings: 0 })
+  })
+})
+
+describe('prices checked before a submission', () => {
+  it.each([
+    ['abc', PRICE_REFUSALS.refused],
+    ['12,5', PRICE_REFUSALS.refused],
+    ['１２０', PRICE_REFUSALS.refused],
+    ['1e400', PRICE_REFUSALS.refused],
+    ['1.2.3', PRICE_REFUSALS.refused],
+    ['-1', PRICE_REFUSALS.floor],
+    ['0', PRICE_REFUSALS.floor],
+    ['', PRICE_REFUSALS.floor],
+    ['99.99', PRICE_REFUSALS.floor],
+  ])('refuses %j on any line with its own text, changing nothing', (typed, text) => {
+    const money = setUpQuotation([line({ qid: 'q0' }), line()])
+    money.lines[1].billPrice = typed
+    const before = JSON.stringify(money.purBills)
+    expect(checkPrices(money)).toBe(text)
+    expect(JSON.stringify(money.purBills)).toBe(before)
+  })
+
+  it('applies what an input shows but was never applied, so the submission sends it', () => {
+    const money = setUpQuotation([line()])
+    money.lines[0].billPrice = '120'
+    expect(checkPrices(money)).toBeNull()
+    expect(submit(money)).toMatchObject({ noteMoney: '240.00', purProfit: '28.00', purBills: [{ billPrice: '120', billPrices: 240 }] })
+  })
+
+  it('leaves untouched lines as they were loaded', () => {
+    const money = setUpQuotation([line()])
+    expect(checkPrices(money)).toBeNull()
+    expect(submit(money)).toMatchObject({ noteMoney: 200, purProfit: 0, purBills: [{ billPrice: '100', billPrices: '200' }] })
   })
 })
 

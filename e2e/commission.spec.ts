@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test'
+import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+
+const COMMISSION = '/pages/commission/commission'
+const WITHDRAW = '/pages/commission/withdraw'
+const ACCOUNT = '/pages/commission/select_account'
+const ALIPAY_ACCOUNT = '13912345678'
+
+const screen = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
+const toast = (page: Page) => page.locator('.van-toast')
+const dialog = (page: Page) => page.locator('.van-dialog')
+
+test.describe('commission and withdrawal', () => {
+  test('a broker withdraws to an Alipay account past the amount checks', async ({ page, standIn }) => {
+    await signInAs(page, BUYER_TOKEN, await standIn.buyer())
+    await page.goto('/')
+    await page.getByRole('tab', { name: '我的' }).tap()
+    await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: /可提现佣金/ }).tap()
+
+    const commission = screen(page, COMMISSION)
+    await expect(commission.getByRole('tab', { name: '佣金明细' })).toHaveAttribute('aria-selected', 'true')
+    await expect(commission.getByText('156.8', { exact: true })).toBeVisible()
+    await expect(commission.getByText('D200600951')).toBeVisible()
+    await commission.getByRole('button', { name: '提现' }).tap()
+
+    // No account yet.
+    const first = screen(page, WITHDRAW).last()
+    await expect(first.getByText('选择您的提现账号')).toBeVisible()
+    await first.getByLabel('提现金额').fill('50')
+    await first.getByRole('button', { name: '提交提现' }).tap()
+    await expect(toast(page)).toHaveText('请输入提现账号信息')
+
+    // The account page names what is missing.
+    await first.getByRole('button', { name: /提现到/ }).tap()
+    const account = screen(page, ACCOUNT)
+    await expect(account.getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true')
+    await account.getByRole('button', { name: '保存' }).tap()
+    await expect(toast(page)).toHaveText('姓名bao不能为空')
+    await account.getByPlaceholder('请输入姓名').focus()
+    await expect(toast(page)).toHaveText('账号不能为空')
+    await account.getByPlaceholder('请输入手机号').fill(ALIPAY_ACCOUNT)
+    await account.getByPlaceholder('请输入姓名').fill('王建国')
+    await account.getByRole('button', { name: '保存' }).tap()
+
+    // A new withdrawal page with the account, which stays out of the address.
+    const withdraw = screen(page, WITHDRAW).last()
+    await expect(withdraw.getByText(ALIPAY_ACCOUNT)).toBeVisible()
+    await expect(screen(page, WITHDRAW)).toHaveCount(2)
+    expect(page.url()).not.toContain(ALIPAY_ACCOUNT)
+    expect(decodeURIComponent(page.url())).not.toContain('王建国')
+    await expect(withdraw.getByText('￥156.8')).toBeVisible()
+
+    const amount = withdraw.getByLabel('提现金额')
+    await amount.fill('9')
+    await withdraw.getByRole('button', { name: '提交提现' }).tap()
+    await expect(toast(page)).toHaveText('提现金额不能少于10 或 大于可提现佣金')
+    await amount.fill('')
+    await amount.pressSequentially('157')
+    await expect(toast(page)).toHaveText('不能大于可提现佣金')
+    await withdraw.getByRole('button', { name: '提交提现' }).tap()
+    await expect(toast(page)).toHaveText('提现金额不能少于10 或 大于可提现佣金')
+    await amount.fill('12345678x9')
+    await expect(amount).toHaveValue('12345678')
+
+    // A refusal says why and leaves the page ready for another try.
+    await amount.fill('100')
+    await standIn.fault({ path: '/qv-terminal-api/userBrokerage/submitUserBrokerageApply', code: 500, message: '系统繁忙，请稍后再试', times: 1 })
+    await withdraw.getByRole('button', { name: '提交提现' }).tap()
+    await expect(toast(page)).toHaveText('系统繁忙，请稍后再试')
+    await withdraw.getByRole('button', { name: '提交提现' }).tap()
+    await expect(dialog(page)).toContainText('提现申请成功')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+
+    // A fresh commission page on the withdrawals.
+    const after = screen(page, COMMISSION).last()
+    await expect(after.getByRole('tab', { name: '提现明细' })).toHaveAttribute('aria-selected', 'true')
+    await expect(after.getByText('已申请').first()).toBeVisible()
+    await expect(after.getByText('56.8', { exact: true })).toBeVisible()
+    const applications = await standIn.table<any[]>('withdrawals')
+    expect(applications[0]).toMatchObject({ applyBrokerage: 100, status: 1, applyMethod: '1', alipayId: ALIPAY_ACCOUNT, alipayName: '王建国' })
+    expect(applications[0]).not.toHaveProperty('bankId')
+
+    // Going back through the pages never shows the account in an address.
+    for (let i = 0; i < 3; i++) {
+      await page.goBack()
+      expect(page.url()).not.toContain(ALIPAY_ACCOUNT)
+    }
+  })
+})

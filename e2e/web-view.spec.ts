@@ -1,0 +1,32 @@
+import { test, expect } from './fixtures'
+
+const PARTNER = 'https://partner.example/offer.html'
+
+/** A partner page that runs a script and, when tapped, tries to take over the app's window. */
+const PARTNER_PAGE = `<!doctype html><meta charset="utf-8">
+<p id="ran">waiting</p>
+<a id="top-link" href="https://elsewhere.example/" target="_top">查看详情</a>
+<button id="top-script" onclick="top.location.href='https://elsewhere.example/'">立即领取</button>
+<button id="popup" onclick="window.open('https://elsewhere.example/')">新窗口</button>
+<script>document.getElementById('ran').textContent = 'ran'</script>`
+
+test.describe('the web viewer', () => {
+  test('shows a partner page whose taps can neither replace the app nor open windows', async ({ page }) => {
+    await page.route('https://partner.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PARTNER_PAGE }))
+    await page.route('https://elsewhere.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>elsewhere</p>' }))
+    const popups: string[] = []
+    page.on('popup', (popup) => popups.push(popup.url()))
+
+    await page.goto('/#/pages/web_view/web_view?url=' + encodeURIComponent(PARTNER))
+    const viewer = page.locator('.qv-page[data-route="/pages/web_view/web_view"]')
+    const framed = page.frameLocator('.web-view__frame')
+    // The partner's own script runs.
+    await expect(framed.locator('#ran')).toHaveText('ran')
+
+    for (const control of ['#top-link', '#top-script', '#popup']) await framed.locator(control).tap()
+    await page.waitForTimeout(500)
+    await expect(page).toHaveURL(/#\/pages\/web_view\/web_view\?url=/)
+    await expect(viewer).toBeVisible()
+    expect(popups).toEqual([])
+  })
+})

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+
+const notice = vi.hoisted(() => {
+  const holds = new Set<object>()
+  return {
+    holds,
+    toast: vi.fn(),
+    takeLoading: vi.fn(() => {
+      const hold = {}
+      holds.add(hold)
+      return () => holds.delete(hold)
+    }),
+  }
+})
+vi.mock('@/shell/notice', () => notice)
+const composer = vi.hoisted(() => ({ makePoster: vi.fn() }))
+vi.mock('@/shell/poster', () => composer)
+
+import { POSTER_FAILED, usePoster } from './usePoster'
+
+function madePoster(url = 'blob:1') {
+  return { ok: true, poster: { url, width: 915, height: 1800, blob: new Blob(), release: vi.fn() } }
+}
+
+/** A composer call the test settles. */
+function pendingPoster() {
+  let settle!: (value: unknown) => void
+  composer.makePoster.mockReturnValueOnce(new Promise((resolve) => (settle = resolve)))
+  return (value: unknown) => settle(value)
+}
+
+const request = { background: '/bg.png', items: [] }
+
+afterEach(() => {
+  vi.clearAllMocks()
+  notice.holds.clear()
+})
+
+describe('usePoster', () => {
+  it('shows the poster with its link once made, and frees the one it replaces', async () => {
+    const scope = effectScope()
+    const p = scope.run(() => usePoster())!
+    const first = madePoster('blob:1')
+    composer.makePoster.mockResolvedValueOnce(first).mockResolvedValueOnce(madePoster('blob:2'))
+    expect(await p.make(request, 'https://h5/a')).toBe(true)
+    expect([p.poster.value?.finalPath, p.shareUrl.value, p.qrShow.value]).toEqual(['blob:1', 'https://h5/a', true])
+    p.hideQr()
+    expect(await p.make(request, 'https://h5/b')).toBe(true)
+    expect([p.poster.value?.finalPath, p.shareUrl.value]).toEqual(['blob:2', 'https://h5/b'])
+    expect(first.poster.release).toHaveBeenCalled()
+    expect(notice.holds.size).toBe(0)
+    scope.stop()
+  })
+
+  it('makes one poster at a time, with the loading indicator up until it is done', async () => {
+    const scope = effectScope()
+    const p = scope.run(() => usePoster())!
+    const settle = pendingPoster()
+    const first = p.make(request, 'https://h5/a')
+    expect(await p.make(request, 'https://h5/b')).toBe(false)
+    await vi.waitFor(() => expect(composer.makePoster).toHaveBeenCalledTimes(1))
+    expect(p.drawing.value).toBe(true)
+    expect(notice.holds.size).toBe(1)
+    settle(madePoster())
+    expect(await first).toBe(true)
+    expect([p.drawing.value, notice.holds.size, p.shareUrl.value]).toEqual([false, 0, 'https://h5/a'])
+    scope.stop()
+  })
+
+  it.each([
+    ['the composer failed', () => composer.makePoster.mockResolvedValueOnce({ ok: false, failure: { reason: 'picture', detail: 'HTTP 404' } })],
+    ['the composer threw', () => composer.makePoster.mockRejectedValueOnce(new Error('chunk failed'))],
+  ])('when %s: the toast, no overlay, the indicator gone, the last poster kept, the detail in the debug log', async (_, arrange) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const scope = effectScope()
+    const p = scope.run(() => usePoster())!
+    composer.makePoster.mockResolvedValueOnce(madePoster('blob:1'))
+    await p.make(request, 'https://h5/a')
+    p.hideQr()
+    arrange()
+    expect(await p.make(request, 'https://h5/b')).toBe(false)
+    expect(notice.toast).toHaveBeenCalledWith(POSTER_FAILED)
+    expect([p.qrShow.value, p.drawing.value, notice.holds.size, p.poster.value?.finalPath, p.shareUrl.value]).toEqual([false, false, 0, 'blob:1', 'https://h5/a'])
+    expect(debug).toHaveBeenCalled()
+    scope.stop()
+  })
+
+  it('frees a poster that arrives after its screen has gone, and shows nothing', async () => {
+    const scope = effectScope()
+    const p = scope.run(() => usePoster())!
+    const settle = pendingPoster()
+    const made = p.make(request, 'https://h5/a')
+    await vi.waitFor(() => expect(composer.makePoster).toHaveBeenCalled())
+    scope.stop()
+    const late = madePoster()
+    settle(late)
+    expect(await made).toBe(false)
+    expect(late.poster.release).toHaveBeenCalled()
+    expect([p.qrShow.value, notice.holds.size]).toEqual([false, 0])
+    expect(notice.toast).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { pageStack, resetRouter, startRouter } from '@/shell/router'
+import { clearStorageSync, setStorageSync } from '@/shell/store'
+import { mountPage } from '@/shell/testing'
+import Commission from './commission.vue'
+
+const user = vi.hoisted(() => ({ userCommission: vi.fn() }))
+vi.mock('@/api/user', () => user)
+const brokerage = vi.hoisted(() => ({ getUserBrokerage: vi.fn(), getUserBrokerageApply: vi.fn() }))
+vi.mock('@/api/userBrokerage', () => brokerage)
+
+const ok = (data: unknown) => ({ code: 200, message: '', data })
+let page: ReturnType<typeof mountPage>
+
+async function open(query: Record<string, string> = {}) {
+  startRouter({ history: false, initial: '/pages/index/index' })
+  page = mountPage(Commission, { route: '/pages/commission/commission', query })
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  clearStorageSync()
+  user.userCommission.mockResolvedValue({ code: 500, message: '服务繁忙', data: null })
+  brokerage.getUserBrokerageApply.mockResolvedValue(ok([{ updated: '2020-06-16 10:00:00', applyBrokerage: 50, status: 3 }]))
+  brokerage.getUserBrokerage.mockResolvedValue(ok({ withdrawalBrokerage: 300, totalBrokerage: '0.00', surplusBrokerage: 0 }))
+})
+afterEach(() => {
+  page?.unload()
+  resetRouter()
+})
+
+describe('the commission page', () => {
+  it('asks nobody and opens the sign-in page when nobody is signed in', async () => {
+    await open()
+    expect(user.userCommission).not.toHaveBeenCalled()
+    expect(brokerage.getUserBrokerage).not.toHaveBeenCalled()
+    expect(pageStack.at(-1)!.ctx.route).toBe('/pages/login/login_h5')
+  })
+
+  it('fills each part from its own reply, a refused one staying empty', async () => {
+    setStorageSync('sysUser', { uid: 7 })
+    await open({ currentTab: '1' })
+    const text = page.wrapper.text()
+    expect(text).toContain('您暂时没有记录哦~')
+    expect(page.wrapper.findAll('.summary__figure strong').map((f) => f.text())).toEqual(['0', '0'])
+    expect(page.wrapper.find('.summary__withdraw img').attributes('src')).toContain('withdraw_btn2.png')
+    // An unknown status leaves its cell empty.
+    const row = page.wrapper.findAll('.row--three')[1]
+    expect(row.findAll('span').map((s) => s.text())).toEqual(['2020-06-16 10:00:00', '50', ''])
+  })
+})

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { navigateWith } from '@/shell/handover'
+import { PAGE_KEY, runHooks } from '@/shell/page'
+import { resetRouter, startRouter, topPage } from '@/shell/router'
+import { clearStorageSync, setStorageSync } from '@/shell/store'
+import Withdraw from './withdraw.vue'
+
+const api = vi.hoisted(() => ({ gatherRequestToken: vi.fn(), getUserBrokerage: vi.fn(), submitUserBrokerageApply: vi.fn() }))
+vi.mock('@/api/userBrokerage', () => api)
+
+const notice = vi.hoisted(() => ({ toast: vi.fn(), takeLoading: vi.fn(() => () => {}), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+vi.mock('@/shell/notice', () => notice)
+
+const WITHDRAW = '/pages/commission/withdraw'
+const ALIPAY = { withdraw_way: '1', bao_account: '13912345678', bao_account_name: '王建国' }
+const ok = (data: unknown) => ({ code: 200, message: '', data })
+
+let wrapper: VueWrapper
+
+/** The withdrawal page as the account page opens it, or as an address opens it. */
+async function open(how: { parcel?: unknown; address?: string }) {
+  startRouter({ history: false, initial: how.address ?? '/pages/commission/select_account' })
+  if (how.parcel) navigateWith(WITHDRAW, how.parcel)
+  const ctx = topPage()!
+  wrapper = mount(Withdraw, { global: { provide: { [PAGE_KEY as symbol]: ctx } } })
+  runHooks(ctx, 'show')
+  await flushPromises()
+}
+
+async function submit(amount: string) {
+  await wrapper.find('input').setValue(amount)
+  await wrapper.find('button.submit').trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  clearStorageSync()
+  setStorageSync('sysUser', { uid: 7 })
+  api.getUserBrokerage.mockResolvedValue(ok({ totalBrokerage: 506.8, surplusBrokerage: 156.8 }))
+  api.gatherRequestToken.mockResolvedValueOnce(ok('t1')).mockResolvedValueOnce(ok('t2')).mockResolvedValueOnce(ok('t3'))
+})
+afterEach(() => {
+  wrapper?.unmount()
+  resetRouter()
+})
+
+describe('the withdrawal submit', () => {
+  it('says why the backend refused, and tries again with a fresh token', async () => {
+    api.submitUserBrokerageApply.mockResolvedValueOnce({ code: 500, message: '可提现佣金不足', data: null }).mockResolvedValueOnce(ok(null))
+    await open({ parcel: ALIPAY })
+    await submit('100')
+    expect(api.submitUserBrokerageApply).toHaveBeenLastCalledWith(expect.objectContaining({ applyBrokerage: '100', applyMethod: '1', alipayId: '13912345678' }), 't1')
+    expect(notice.toast).toHaveBeenLastCalledWith('可提现佣金不足')
+    expect(api.gatherRequestToken).toHaveBeenCalledTimes(2)
+    await submit('100')
+    expect(api.submitUserBrokerageApply).toHaveBeenLastCalledWith(expect.anything(), 't2')
+    expect(notice.showModal).toHaveBeenCalledWith('提现申请成功')
+    expect(topPage()).toMatchObject({ route: '/pages/commission/commission', query: { currentTab: '1' } })
+  })
+
+  it('shows the network text when no answer came', async () => {
+    api.submitUserBrokerageApply.mockResolvedValueOnce({ errMsg: 'request:fail timeout' })
+    await open({ parcel: ALIPAY })
+    await submit('100')
+    expect(notice.toast).toHaveBeenLastCalledWith('网络开小差了，请稍后再试')
+    expect(notice.showModal).not.toHaveBeenCalled()
+  })
+
+  it('takes no account from its address', async () => {
+    await open({ address: `${WITHDRAW}?withdraw_way=1&bao_account=13900000000&bao_account_name=x` })
+    expect(wrapper.text()).toContain('选择您的提现账号')
+    expect(wrapper.text()).not.toContain('13900000000')
+    await submit('100')
+    expect(notice.toast).toHaveBeenLastCalledWith('请输入提现账号信息', { duration: 1000 })
+    expect(api.submitUserBrokerageApply).not.toHaveBeenCalled()
+  })
+
+  it('shows a card by its last four digits only', async () => {
+    await open({ parcel: { withdraw_way: '2', card_name: '招商银行', card_account: '6225880112345678', card_open: '科技园支行', hascard_name: '王建国' } })
+    expect(wrapper.text()).toContain('**** 5678')
+    expect(wrapper.text()).not.toContain('6225880112345678')
+  })
+
+  it('tells at once that nothing can be withdrawn', async () => {
+    api.getUserBrokerage.mockResolvedValue(ok({ totalBrokerage: 300, surplusBrokerage: '0.00' }))
+    await open({ parcel: ALIPAY })
+    expect(notice.toast).toHaveBeenCalledWith('没有可提现佣金', { duration: 1000 })
+  })
+})

@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest'
+import { pinyin } from 'pinyin-pro'
+import { collationReading, dictionaryReading, firstChar, hanReading, letterOf, PINYIN_LOCALE } from './first-letter'
+
+/**
+ * Brand-like names: the first characters of common Chinese brand and company names,
+ * rare characters that names like, characters with several readings, then Latin
+ * names, digits and signs. The pinyin dictionary is the oracle for every one.
+ */
+const COMMON = '爱邦彩超辰成诚驰达丹道迪都尔帆方飞锋福港高格冠光汉航浩禾红虹湖虎环辉惠吉坚健建锦京精景久聚骏开克库朗丽利亮林领路伦罗马迈茂蒙米敏铭莫纳能派磐平浦七骐千乾桥勤清擎秋全荣如锐赛尚胜圣士顺硕斯腾特同拓旺唯文稳希先贤翔晓协欣星雄轩雅岩耀依艺易逸盈勇友玉裕元源跃韵智洲竹子西施欧三松台汇正德人天良常长重安奥百宝北倍博川创大东鼎丰富公广国海和恒华宏鸿皇金佳嘉江杰捷九凯科康快蓝雷力立联隆龙美明南宁诺鹏品普齐奇启强青瑞润森上深盛时世双思苏泰通万威维伟沃祥新信兴旭亚扬阳怡亿银英永优宇远越云泽展兆振之中众卓紫'
+const RARE = '鑫淼犇燊喆昇琮蠡亓厍嬴冼芈甪鬯夔爨龘靐齉麤饕餮貔貅旻昊煜炜玥珺瑾璟彧骉猋羴赑屃鲲鹍翀翯晟乜覃'
+const SEVERAL_READINGS = '乐单曾行朝藏解查区仇朴盖覃尉折翟缪泊匙幢弹调囤茄耙'
+const SUFFIXES = ['电气', '科技', '自动化', '机电', '传动', '仪表', '电子', '工控']
+const CHINESE = [...new Set([...COMMON, ...RARE, ...SEVERAL_READINGS])].map((char, i) => char + SUFFIXES[i % SUFFIXES.length])
+const OTHERS = [
+  'ABB', 'abb', 'B&R', '3M', 'SICK', 'Festo', 'igus', 'E+H', 'SMC', 'Omron', 'Yaskawa', 'Ziehl', 'Quint', 'Varta',
+  'Ubbink', 'Xylem', 'Wago', 'Keyence', 'Lapp', 'Murr', 'Pilz', 'Rittal', 'Turck', 'Harting', 'Danfoss', 'Crouzet',
+  '1号电机', '24V电源', '_零件', '（上海）精工', '＆联合', 'Ａ全角', 'É-Tech', 'ГОСТ', 'ミスミ', '삼성', ' 空格开头', '',
+  '𠀀宝电气', '𪚥牌',
+]
+
+/** The oracle: the dictionary's first letter of the first character, "#" for anything else. */
+function oracle(name: string): string {
+  const char = firstChar(name)
+  if (/^[A-Za-z]$/.test(char)) return char.toUpperCase()
+  if (!/^\p{Script=Han}$/u.test(char)) return '#'
+  const initial = pinyin(char, { pattern: 'first', toneType: 'none' }).toUpperCase()
+  return /^[A-Z]$/.test(initial) ? initial : '#'
+}
+
+describe('first letter of a brand name', () => {
+  it('has the pinyin collation in this test runtime, as the browsers do', () => {
+    expect(Intl.Collator.supportedLocalesOf([PINYIN_LOCALE])).toHaveLength(1)
+  })
+
+  it.each([
+    ['the browser collation', collationReading()],
+    ['the dictionary', dictionaryReading({ pinyin })],
+  ])('through %s agrees with the dictionary on every name of the table', (_, reading) => {
+    const names = [...CHINESE, ...OTHERS]
+    const wrong = names.filter((name) => letterOf(name, reading) !== oracle(name)).map((name) => `${name}: ${letterOf(name, reading)} not ${oracle(name)}`)
+    expect(wrong).toEqual([])
+  })
+
+  it.each([
+    ['施耐德', 'S'],
+    ['三菱', 'S'],
+    ['松下', 'S'],
+    ['长城', 'C'],
+    ['abb', 'A'],
+    ['B&R', 'B'],
+    ['3M', '#'],
+    ['', '#'],
+    [null, '#'],
+    ['𠀀宝', '#'],
+  ])('puts %j under %s', (name, letter) => {
+    expect(letterOf(name, collationReading())).toBe(letter)
+  })
+
+  it('loads the dictionary only where the browser has no pinyin collation', async () => {
+    expect((await hanReading()).compare('三', '施')).toBeLessThan(0)
+    const supported = vi.spyOn(Intl.Collator, 'supportedLocalesOf').mockReturnValue([])
+    try {
+      const reading = await hanReading()
+      expect(reading.letter('长')).toBe('C')
+      expect(reading.letter('西')).toBe('X')
+    } finally {
+      supported.mockRestore()
+    }
+  })
+})

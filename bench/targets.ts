@@ -5,15 +5,20 @@
  */
 export const TARGETS = {
   /** The app's entry route, loaded cold; ready when the home tab's first product card shows. */
-  entry: { path: '/', ready: '.qv-home-card' },
+  entry: { path: '/', ready: '.product-list .product-card' },
   /** The floor page: ready when its first card shows. */
   floor: { path: '/', ready: '.van-card' },
   /** The home tab's product list, paged to 1000 cards. */
-  homeList: { path: '/#/pages/index/index', item: '.qv-home-card', table: 'products', count: 1000 },
+  homeList: { path: '/#/pages/index/index', item: '.qv-page[data-route="/pages/index/index"] .product-list .product-card', table: 'products', count: 1000 },
   /** The shop listing, paged to 1000 cards. */
-  shopList: { path: '/#/pages/special/special_commodity/special_commodity', item: '.qv-shop-card', table: 'products', count: 1000 },
+  shopList: {
+    path: '/#/pages/special/special_commodity/special_commodity',
+    item: '.qv-page[data-route="/pages/special/special_commodity/special_commodity"] .product-list .product-card',
+    table: 'products',
+    count: 1000,
+  },
   /** The brand picker with 2000 brands, grouped by index letter. */
-  brandPicker: { path: '/#/pages/enquiry/enquiry_brand/enquiry_brand', from: '/#/pages/index/index', item: '.qv-brand-row', table: 'brands', count: 2000 },
+  brandPicker: { path: '/#/pages/enquiry/enquiry_brand/enquiry_brand', from: '/#/pages/index/index', item: '.brand-group__row', table: 'brands', count: 2000 },
 } as const
 
 /** The text a page shows while it is still to be built (src/components/PageNotReady.vue). */

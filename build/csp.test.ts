@@ -28,7 +28,8 @@ describe('content security policy', () => {
     expect(directive(policy, 'connect-src')).toEqual(expect.arrayContaining(['https://api.example.com', 'https://up.example.com', 'https://map.example.com']))
     // The energy-ball icons come from the image host over plain HTTP.
     expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(['https://img.example.com', 'http://img.example.com', 'https://asset.example.com', 'data:', 'blob:']))
-    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://m.example.com'])
+    // The web viewer frames advertised https pages (sandboxed) and the customer web site.
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https:', 'https://m.example.com'])
     expect(directive(policy, 'script-src')).toEqual(["'self'"])
   })
 

@@ -1,9 +1,11 @@
 /**
  * The content security policy of the production build. The app runs no inline script
  * and no inline style block, so scripts and styles come only from its own origin; it
- * talks to the backend, the object store and the map service, shows pictures from
- * the image and asset hosts, and frames pages of its own origin and the customer web
- * site in the web viewer. Every other origin is refused.
+ * talks to the backend, the object store and the map service and shows pictures from
+ * the image and asset hosts; every other origin is refused. The one exception is the
+ * web viewer, which shows whatever https page an advertisement names: frames may come
+ * from any https origin, and the viewer runs them sandboxed, unable to script the app
+ * or navigate it.
  *
  * The hosts come from the same VITE_* settings that src/config/settings.ts reads; an
  * empty setting means "the app's own origin" there, which 'self' already covers.
@@ -65,7 +67,7 @@ export function contentSecurityPolicy(env: Env = process.env): string {
     ['connect-src', ["'self'", ...connect, ...images]],
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'"]],
-    ['frame-src', ["'self'", ...frames]],
+    ['frame-src', ["'self'", 'https:', ...frames]],
     ['worker-src', ["'none'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

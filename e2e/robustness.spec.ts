@@ -1,6 +1,6 @@
 import { appendFileSync, mkdirSync } from 'node:fs'
 import path from 'node:path'
-import { test, expect, BUYER_TOKEN } from './fixtures'
+import { test, expect, BUYER_TOKEN, MOCK } from './fixtures'
 import { INJECTED_ATTRIBUTE, KINDS, type Kind } from './robustness/replies'
 import { LAUNCH_CALLS, screens, Tables } from './robustness/screens'
 import { discover, fuzzEndpoint, Traffic, type CaseContext } from './robustness/run'
@@ -27,17 +27,19 @@ const done = new Set<string>()
 
 test.describe(`robustness (${long ? 'long' : 'short'} run, seed ${seed})`, () => {
   for (const screen of screens().filter((s) => !only.screens || only.screens.includes(s.label))) {
-    test(screen.label, async ({ page, standIn, csp }) => {
+    test(screen.label, async ({ page, standIn, csp, request }) => {
       test.setTimeout(long ? 60 * 60_000 : 5 * 60_000)
       const buyer = await standIn.buyer()
-      const query = await screen.query(new Tables(standIn, buyer.uid))
+      const call = (path: string, body: unknown) => request.post(MOCK + path, { data: body, headers: { access_token: BUYER_TOKEN } }).then((r) => r.json())
+      const query = await screen.query(new Tables(standIn, buyer.uid, call))
       const search = new URLSearchParams(query).toString()
       const url = `/#${screen.route}${search ? `?${search}` : ''}`
 
       // Every load starts signed in as the buyer, with watchers for what the checks read.
       await page.addInitScript(
         ([token, user, attribute]) => {
-          if (location.protocol === 'about:') return
+          // Not in a blank page, nor in a page the web viewer frames.
+          if (location.protocol === 'about:' || window !== window.top) return
           localStorage.setItem('qv:access_token', JSON.stringify(token))
           localStorage.setItem('qv:sysUser', JSON.stringify(user))
           const w = window as unknown as { __qvNotices: string[]; __qvInjected: boolean }
@@ -46,10 +48,13 @@ test.describe(`robustness (${long ? 'long' : 'short'} run, seed ${seed})`, () =>
           new MutationObserver(() => {
             if (document.querySelector(`[${attribute}]`)) w.__qvInjected = true
           }).observe(document, { subtree: true, childList: true })
+          // Each toast or dialog as it shows, and again whenever its text changes.
+          const shown = new WeakMap<Element, string>()
           setInterval(() => {
             for (const el of document.querySelectorAll('.van-toast, .van-dialog')) {
-              const text = (el.textContent ?? '').trim()
-              if (text && el.checkVisibility() && !w.__qvNotices.includes(text)) w.__qvNotices.push(text)
+              const text = el.checkVisibility() ? (el.textContent ?? '').trim() : ''
+              if (text && shown.get(el) !== text) w.__qvNotices.push(text)
+              shown.set(el, text)
             }
           }, 50)
         },

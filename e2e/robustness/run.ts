@@ -1,5 +1,5 @@
 import fc from 'fast-check'
-import type { ElementHandle, Page, Request, Route } from '@playwright/test'
+import type { Page, Request, Route } from '@playwright/test'
 import { BACKEND_PATHS } from '../../build/backend-paths'
 import { badReply, KEEPS_TYPED_TEXT, KINDS, REFUSALS, type BadReply, type Kind } from './replies'
 
@@ -24,15 +24,22 @@ export function endpointOf(request: Request): string | null {
 
 const EDITABLE =
   'input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not([type=file]):not([type=button]):not([type=submit]):not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])'
-const SUBMIT = /^\s*(提交|保存|确定|确认|兑换|登录|申请|发送|提现|搜索|获取验证码)/
+/** Names of the buttons that send what a screen holds (or act on its record). */
+const SUBMIT = /提交|保存|确定|确认|兑换|登录|申请|发送|提现|搜索|获取验证码|下单|领取|签到/
 const LOADING = '.van-toast--loading, .van-loading'
 const LOGIN_ROUTES = /^\/pages\/login\//
 
-/** The backend traffic of a page: what it called, and whether it has gone quiet. */
+/** The route of a page address ("/pages/…" of "http://host/#/pages/…?a=b"). */
+export function routeOf(address: string): string {
+  const hash = new URL(address).hash.replace(/^#/, '')
+  return decodeURIComponent(hash.split('?')[0])
+}
+
+/** The backend traffic of a page: what it called (and from which route), and whether it has gone quiet. */
 export class Traffic {
   private inflight = new Set<Request>()
   private lastChange = Date.now()
-  calls: string[] = []
+  calls: Array<{ endpoint: string; route: string }> = []
   errors: string[] = []
 
   constructor(page: Page) {
@@ -40,7 +47,7 @@ export class Traffic {
       const endpoint = endpointOf(r)
       if (!endpoint) return
       this.inflight.add(r)
-      this.calls.push(endpoint)
+      this.calls.push({ endpoint, route: routeOf(page.url()) })
       this.lastChange = Date.now()
     })
     const done = (r: Request) => {
@@ -76,20 +83,22 @@ export interface Found {
 }
 
 interface Typed {
-  field: ElementHandle<HTMLElement>
   label: string
   value: string
 }
 
-/** A value that passes a field's usual checks, judged by its type and placeholder. */
-function sampleFor(type: string, hint: string): string {
-  if (type === 'tel' || /手机|电话|联系方式|号码/.test(hint)) return '13800000001'
-  if (/验证码/.test(hint)) return '123456'
-  if (type === 'number' || /金额|数量|价格|售价|积分/.test(hint)) return '2'
-  if (/税号/.test(hint)) return '91440300MA5F00001X'
-  if (/账号|卡号/.test(hint)) return '6222020000000000000'
-  if (type === 'email' || /邮箱/.test(hint)) return 'buyer@example.cn'
-  return '键入的文字Ab1'
+/**
+ * A value that passes a field's usual checks, judged by its type and placeholder;
+ * `n` makes each field's value its own, so that one field cannot stand in for another.
+ */
+function sampleFor(type: string, hint: string, n: number): string {
+  if (type === 'tel' || /手机|电话|联系方式|号码/.test(hint)) return `1380000000${n % 10}`
+  if (/验证码/.test(hint)) return `12345${n % 10}`
+  if (type === 'number' || /金额|数量|价格|售价|积分/.test(hint)) return String(2 + n)
+  if (/税号/.test(hint)) return `91440300MA5F0000${n % 10}X`
+  if (/账号|卡号/.test(hint)) return `622202000000000000${n % 10}`
+  if (type === 'email' || /邮箱/.test(hint)) return `buyer${n}@example.cn`
+  return `键入的文字Ab${n + 1}`
 }
 
 function topPage(page: Page) {
@@ -99,22 +108,26 @@ function topPage(page: Page) {
 /** Types into every editable field of the top page; what each field holds afterwards. */
 async function typeIntoFields(page: Page): Promise<Typed[]> {
   const typed: Typed[] = []
-  for (const field of (await topPage(page).locator(EDITABLE).all()).slice(0, 10)) {
+  const fields = (await topPage(page).locator(EDITABLE).all()).slice(0, 10)
+  for (const [n, field] of fields.entries()) {
     if (!(await field.isVisible().catch(() => false))) continue
     const [type, hint] = await field.evaluate((el) => [el.getAttribute('type') ?? '', `${el.getAttribute('placeholder') ?? ''} ${el.getAttribute('aria-label') ?? ''}`])
     try {
-      await field.fill(sampleFor(type, hint), { timeout: 1500 })
+      await field.fill(sampleFor(type, hint, n), { timeout: 1500 })
     } catch {
       continue
     }
-    const value = await field.inputValue().catch(() => '')
-    const handle = (await field.elementHandle()) as ElementHandle<HTMLElement> | null
-    if (value && handle) typed.push({ field: handle, label: hint.trim() || type || 'field', value })
+    const value = await field.inputValue({ timeout: 500 }).catch(() => '')
+    if (value) typed.push({ label: hint.trim() || type || 'field', value })
   }
   return typed
 }
 
-/** The names of the top page's buttons that send something (at most three). */
+/** The texts every field of the app holds now, on any open page. */
+const fieldValues = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map((el) => el.value))
+
+/** The names of the top page's buttons that send something (at most four). */
 async function submitButtons(page: Page): Promise<string[]> {
   const names: string[] = []
   for (const button of await topPage(page).getByRole('button', { name: SUBMIT }).all()) {
@@ -122,7 +135,7 @@ async function submitButtons(page: Page): Promise<string[]> {
     const name = ((await button.textContent().catch(() => '')) ?? '').trim() || ((await button.getAttribute('aria-label')) ?? '')
     if (name && !names.includes(name)) names.push(name)
   }
-  return names.slice(0, 3)
+  return names.slice(0, 4)
 }
 
 /** Taps the top page's button named `name`, and confirms if it asks. */
@@ -132,6 +145,8 @@ async function tapSubmit(page: Page, name: string): Promise<void> {
   const question = page.locator('.van-dialog').filter({ visible: true }).getByRole('button', { name: /确定|确认/ }).first()
   if (await question.waitFor({ timeout: 300 }).then(() => true, () => false)) await question.tap({ timeout: 1000 }).catch(() => {})
 }
+
+const noticeCount = (page: Page) => page.evaluate(() => (window as unknown as { __qvNotices?: string[] }).__qvNotices?.length ?? 0)
 
 async function open(page: Page, url: string): Promise<void> {
   // A new document every time: a change of the hash alone would not start the app anew.
@@ -164,9 +179,11 @@ export async function discover(page: Page, traffic: Traffic, url: string, reset:
     traffic.reset()
     await open(page, url)
     await traffic.settle()
-    const load = new Map([...new Set(traffic.calls)].map((e) => [e, replies.get(e)]))
+    const load = new Map(traffic.calls.map(({ endpoint }) => [endpoint, replies.get(endpoint)]))
+    const route = routeOf(page.url())
     const submit: Found['submit'] = new Map()
-    const buttons = (await typeIntoFields(page)).length ? await submitButtons(page) : []
+    await typeIntoFields(page)
+    const buttons = await submitButtons(page)
     for (const [i, button] of buttons.entries()) {
       if (i > 0) {
         await reset()
@@ -177,7 +194,10 @@ export async function discover(page: Page, traffic: Traffic, url: string, reset:
       const before = traffic.calls.length
       await tapSubmit(page, button)
       await traffic.settle()
-      for (const e of new Set(traffic.calls.slice(before))) if (!submit.has(e)) submit.set(e, { good: replies.get(e), button })
+      // What the form sends, not what the page it opens next asks for.
+      for (const { endpoint } of traffic.calls.slice(before).filter((c) => c.route === route)) {
+        if (!submit.has(endpoint)) submit.set(endpoint, { good: replies.get(endpoint), button })
+      }
     }
     return { load, submit }
   } finally {
@@ -249,16 +269,20 @@ export async function runCase(ctx: CaseContext, reply: BadReply): Promise<string
     await open(page, ctx.url)
     mark('open')
     let typed: Typed[] = []
+    // Only what shows after the bad reply was let through is its doing.
+    let noticesFrom = 0
     if (ctx.phase === 'load') {
       // Everything but the held call has been answered.
       await traffic.settle(6000, 250, 1)
       // Some calls depend on what earlier replies said; this one was not made this time.
       if (calls === 0) return 'not called'
       typed = await typeIntoFields(page)
+      noticesFrom = await noticeCount(page)
       release()
     } else {
       await traffic.settle()
       typed = await typeIntoFields(page)
+      noticesFrom = await noticeCount(page)
       armed = true
       await tapSubmit(page, ctx.button ?? '')
     }
@@ -277,10 +301,9 @@ export async function runCase(ctx: CaseContext, reply: BadReply): Promise<string
     // A screen may fill its form from a record it opens with, even from a refusal that
     // carries one; only a reply with nothing to fill from must leave the typing alone.
     if (KEEPS_TYPED_TEXT.has(kind) && (ctx.phase === 'submit' || !carriesData(reply))) {
-      for (const t of typed) {
-        const now = await t.field.evaluate((el) => (el.isConnected ? (el as HTMLInputElement).value : null)).catch(() => null)
-        if (now !== t.value) faults.push(`the text typed into "${t.label}" was lost ("${t.value}" became ${now === null ? 'a removed field' : `"${now}"`})`)
-      }
+      // A field may move (a search view taking over); the text must still be in one.
+      const values = await fieldValues(page)
+      for (const t of typed) if (!values.includes(t.value)) faults.push(`the text typed into "${t.label}" ("${t.value}") was lost`)
     }
     const seen = (await page.evaluate(() => {
       const w = window as unknown as { __qvNotices?: string[]; __qvInjected?: boolean; __qvXss?: unknown }
@@ -289,7 +312,7 @@ export async function runCase(ctx: CaseContext, reply: BadReply): Promise<string
     if (seen.injected) faults.push('backend text became markup (an injected element was drawn)')
     if (REFUSALS.has(kind)) {
       const message = 'body' in reply ? reply.body : ''
-      const success = seen.notices.filter((n) => /成功/.test(n) && !message.includes(n))
+      const success = seen.notices.slice(noticesFrom).filter((n) => /成功/.test(n) && !message.includes(n))
       if (success.length) faults.push(`a refusal was shown as a success: "${success[0]}"`)
       const now = decodeURIComponent(seen.hash.replace(/^#/, '').split('?')[0])
       if (/success/i.test(now) && !/success/i.test(ctx.route)) faults.push(`a refusal opened ${now}`)

@@ -22,6 +22,8 @@ export class Tables {
   constructor(
     private readonly standIn: StandIn,
     readonly uid: number,
+    /** Calls the stand-in as the buyer: for what a table does not hold yet. */
+    readonly call: (path: string, body: unknown) => Promise<any>,
   ) {}
 
   async rows(name: string): Promise<any[]> {
@@ -51,8 +53,8 @@ async function product(t: Tables): Promise<any> {
 }
 
 async function spec(t: Tables): Promise<any> {
-  const p = await product(t)
-  return p.modelList?.[0]?.specList?.[0] ?? {}
+  const record = await t.call('/qv-terminal-api/proProduct/getById', { id: (await product(t)).productId }).catch(() => null)
+  return record?.data?.modelList?.[0]?.specList?.[0] ?? {}
 }
 
 const order = (statuses: number[]) => async (t: Tables) => pick((await t.first('orders', (o) => statuses.includes(o.status)))?.oid, 'oid')

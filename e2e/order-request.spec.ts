@@ -66,7 +66,7 @@ test.describe('the order request', () => {
     expect(order.reqRequirementVo.sysFiles).toHaveLength(1)
     const purchaseOrder = page.locator('.qv-page[data-route="/my_pages/pages/order/po_confirmed/po_confirmed"]')
     await expect(purchaseOrder.getByText(`${record.name} ${spec.specName}`)).toBeVisible()
-    await expect(purchaseOrder.locator('p.po__line').filter({ hasText: '本单总收益' })).toHaveText(`本单总收益￥${28 + spec.salefee * 2}`)
+    await expect(purchaseOrder.getByRole('paragraph').filter({ hasText: /^本单总收益\s*￥/ })).toHaveText(new RegExp(`￥${28 + spec.salefee * 2}$`))
     // The purchase order took the request's place: the filled-in form is gone.
     await expect(form(page)).toHaveCount(0)
   })

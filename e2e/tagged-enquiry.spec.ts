@@ -121,3 +121,29 @@ test('2000 brands are grouped and drawn without a main-thread task over 50 ms on
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   expect(tasks.map((x) => Math.round(x.duration)).filter((d) => d > 50)).toEqual([])
 })
+
+test.describe('first letters of the brands', () => {
+  for (const [how, withoutCollation] of [
+    ['through the browser collation, never loading the pinyin dictionary', false],
+    ['through the pinyin dictionary where the browser has no pinyin collation', true],
+  ] as const) {
+    // The stand-in fixture starts every test from the seeded brands, without faults.
+    test(`are found ${how}`, async ({ page, standIn }) => {
+      void standIn
+      if (withoutCollation) await page.addInitScript(() => (Intl.Collator.supportedLocalesOf = () => []))
+      const dictionary: string[] = []
+      page.on('response', async (r) => {
+        if (r.request().resourceType() !== 'script') return
+        const body = await r.text().catch(() => '')
+        // An export of the pinyin dictionary's module.
+        if (body.includes('getInitialAndFinal')) dictionary.push(r.url())
+      })
+      await page.goto(BRAND_PICKER)
+      await picker(page).getByRole('navigation', { name: '字母索引' }).getByRole('button', { name: 'S', exact: true }).tap()
+      await expect(picker(page).getByRole('region', { name: 'S', exact: true }).getByRole('button')).toHaveText(['SICK', '三菱', '上海人民', '施耐德', '松下'])
+      await expect(picker(page).getByRole('region', { name: 'C', exact: true }).getByRole('button')).toHaveText(['长城电器'])
+      await expect(picker(page).getByRole('region', { name: '#', exact: true }).getByRole('button')).toHaveText(['', '3M'])
+      expect(dictionary).toHaveLength(withoutCollation ? 1 : 0)
+    })
+  }
+})

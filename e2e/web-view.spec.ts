@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures'
 
-const PARTNER = 'https://partner.example/offer.html'
+// A page the deployment lets the viewer frame (its policy allows the app's own origin).
+const PARTNER_PATH = '/partner/offer.html'
 
 /** A partner page that runs a script and, when tapped, tries to take over the app's window. */
 const PARTNER_PAGE = `<!doctype html><meta charset="utf-8">
@@ -11,8 +12,9 @@ const PARTNER_PAGE = `<!doctype html><meta charset="utf-8">
 <script>document.getElementById('ran').textContent = 'ran'</script>`
 
 test.describe('the web viewer', () => {
-  test('shows a partner page whose taps can neither replace the app nor open windows', async ({ page }) => {
-    await page.route('https://partner.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PARTNER_PAGE }))
+  test('shows a partner page whose taps can neither replace the app nor open windows', async ({ page, baseURL }) => {
+    const PARTNER = baseURL + PARTNER_PATH
+    await page.route(PARTNER, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PARTNER_PAGE }))
     await page.route('https://elsewhere.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>elsewhere</p>' }))
     const popups: string[] = []
     page.on('popup', (popup) => popups.push(popup.url()))

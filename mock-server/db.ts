@@ -23,16 +23,39 @@ export interface User {
   [field: string]: unknown
 }
 
-export interface Db {
+/** The tables of this module: the users, their sessions and the once-only request tokens. */
+export interface CoreTables {
   users: User[]
   /** Session token → uid. */
   tokens: Map<string, number>
   /** Request tokens handed out and not yet used, each as its controller, a blank and the token. */
   requestTokens: Set<string>
   nextId: number
-  /** Tables of feature modules, by name. */
+}
+
+/**
+ * The tables of the feature modules, each declared by its own module with its row type
+ * by merging into this interface, next to the seed that fills it:
+ *
+ *   declare module '../db' {
+ *     interface Tables {
+ *       addresses: AddressRow[]
+ *     }
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface Tables {}
+
+/**
+ * LOOSE ESCAPE: tables of modules that have not declared theirs in `Tables` yet read as
+ * `any`. A declared table keeps its own type; once every module declares its tables,
+ * delete this and its use in `Db`.
+ */
+interface UndeclaredTables {
   [table: string]: any
 }
+
+export interface Db extends CoreTables, Tables, UndeclaredTables {}
 
 type Seed = (db: Db) => void
 const seeds: Seed[] = []
@@ -43,8 +66,10 @@ export function addSeed(seed: Seed): void {
 
 export let db: Db = empty()
 
+/** The core tables only: the feature tables come with their modules' seeds. */
 function empty(): Db {
-  return { users: [], tokens: new Map(), requestTokens: new Set(), nextId: 1000 }
+  const core: CoreTables = { users: [], tokens: new Map(), requestTokens: new Set(), nextId: 1000 }
+  return core as Db
 }
 
 export function resetDb(): void {
@@ -106,6 +131,17 @@ export function requireUser(req: MockRequest): User {
     throw new Refusal(fail(403, '无权操作'))
   }
   return user
+}
+
+/**
+ * The row with this id that belongs to `uid`: the one ownership check of a record kind
+ * (its module passes its table and its id field). An unknown id and another user's row
+ * are refused alike with `refusal`, so that nobody learns which ids exist.
+ */
+export function ownRow<Row extends { uid: number }>(rows: readonly Row[], idOf: (row: Row) => unknown, id: unknown, uid: number, refusal: string): Row {
+  const row = rows.find((r) => String(idOf(r)) === String(id ?? ''))
+  if (!row || row.uid !== uid) throw new Refusal(fail(500, refusal))
+  return row
 }
 
 /**

@@ -92,6 +92,10 @@ const VARIANTS: Record<string, Query[]> = {
 /** The entry page relaunches the tab host at once: its own call is the launch's. */
 const ONLY: Record<string, string[]> = {
   '/pages/home/home': LAUNCH_CALLS,
+  // A sent suggestion relaunches the tab host: what that calls is the tab host's.
+  '/my_pages/pages/suggest/suggest/suggest': ['POST /qv-terminal-api/opeSuggest/insert'],
+  // The account page calls nothing: its save opens a withdrawal page, whose calls are that page's.
+  '/pages/commission/select_account': [],
 }
 
 export function routeTable(): string[] {

@@ -1,5 +1,12 @@
 import { api, auth, fail, ok, route } from '../kit'
-import { addSeed, db, issueToken, newUser, requireUser } from '../db'
+import { addSeed, db, issueToken, newUser, requireUser, userOf, type User } from '../db'
+import { BUYER_TOKEN } from './auth'
+import { dateTime } from './orders'
+import { balloonsOf, collectBalloon, type PointBalloon } from './home'
+import { hasExchanged } from './order-request'
+import type { ProductRecord } from './product'
+import type { CommissionRow } from './commission'
+import { sizePicture } from '../pictures'
 
 /**
  * Stand-in: the sign-in activity, points log, cooperation goods, profile saving and suggestions.
@@ -19,6 +26,143 @@ route('GET', api('user/saveUserProfile'), (req) => {
     user.sex = sex
   }
   return ok(null)
+})
+
+// ---- sign-in activity ------------------------------------------------------------------
+
+/** A user's sign-ins: the days counted. The order request keeps who ordered the exchange goods. */
+interface SignTable {
+  days: string[]
+}
+
+const today = () => dateTime(new Date()).slice(0, 10)
+
+function signsOf(user: User): SignTable {
+  const table = db.signs as Record<number, SignTable>
+  table[user.uid] ??= { days: [] }
+  return table[user.uid]
+}
+
+addSeed((d) => {
+  d.signs = {} as Record<number, SignTable>
+  // The seeded buyer signed in on two earlier days of the activity.
+  const uid = d.tokens.get(BUYER_TOKEN)
+  if (uid !== undefined) d.signs[uid] = { days: ['2024-10-30', '2024-10-31'] }
+})
+
+/** The user the request may name: none without a session; a foreign uid is refused. */
+function optionalUser(req: Parameters<typeof userOf>[0]): User | null {
+  const asked = req.query.uid
+  return asked !== undefined && asked !== '' ? requireUser(req) : userOf(req)
+}
+
+// The same balloons as the home tab; nobody signed in gets no list.
+route('GET', api('continuousSign/getPointRanking'), (req) => {
+  const user = optionalUser(req)
+  return user ? ok({ sysPointBalloonList: balloonsOf(user), point: user.point }) : ok(null)
+})
+
+// Collecting a balloon here is the day's sign-in, counted once a day.
+route('GET', api('continuousSign/gatherEnergyBall'), (req) => {
+  const user = requireUser(req)
+  const reply = collectBalloon(user, req.query.pointBalloonId)
+  if (reply.code !== 200) return reply
+  const signs = signsOf(user)
+  if (!signs.days.includes(today())) signs.days.push(today())
+  logPoints(user.uid, '签到摘取能量球', (reply.data as PointBalloon).point)
+  return ok(null, '签到成功')
+})
+
+route('GET', api('continuousSign/getUserSign'), (req) => {
+  const user = optionalUser(req)
+  if (!user) return ok(null)
+  const signs = signsOf(user)
+  return ok({ avtSignSum: signs.days.length, isConversion: hasExchanged(user.uid) ? 2 : 1 })
+})
+
+// The first six goods of the shop, with their cashback.
+route('GET', api('continuousSign/getSignProduct'), () => {
+  const cards = ((db.products ?? []) as Array<Record<string, unknown>>).slice(0, 6)
+  const list = cards.map(({ productId, name, price, salefee, recommendImgUrl }) => ({ productId, name, price, salefee, recommendImgUrl }))
+  return ok({ list, total: list.length })
+})
+
+// ---- points log -----------------------------------------------------------------------
+
+interface PointLogEntry {
+  uid: number
+  msg: string
+  createdate: string
+  /** 1 earned, 2 spent, as a number or a text; other types are the backend's own. */
+  type: number | string
+  point: number
+}
+
+addSeed((d) => {
+  const uid = d.tokens.get(BUYER_TOKEN)
+  d.pointLog = [] as PointLogEntry[]
+  if (uid === undefined) return
+  const entries: Array<Omit<PointLogEntry, 'uid'>> = [
+    { msg: '注册成为用户', createdate: '2024-10-01 09:12:00', type: 1, point: 200 },
+    { msg: '摘取能量球', createdate: '2024-10-30 08:30:15', type: '1', point: 0.5 },
+    { msg: '积分提现', createdate: '2024-11-02 14:05:40', type: 2, point: -80 },
+    { msg: '积分调整', createdate: '2024-11-03 10:00:00', type: 3, point: 0 },
+  ]
+  entries.forEach((entry) => d.pointLog.push({ uid, ...entry }))
+})
+
+// The whole log of the signed-in user, newest first; the uid comes in the address.
+route('GET', api('pointController/getUserPointLog'), (req) => {
+  const user = requireUser(req)
+  const own = (db.pointLog as PointLogEntry[]).filter((entry) => entry.uid === user.uid)
+  return ok(own.map(({ uid: _uid, ...entry }) => entry).reverse())
+})
+
+/** Adds an entry to a user's points log. */
+function logPoints(uid: number, msg: string, point: number): void {
+  ;(db.pointLog as PointLogEntry[]).push({ uid, msg, createdate: dateTime(new Date()), type: 1, point })
+}
+
+// ---- cooperation goods ----------------------------------------------------------------
+
+/** The two products brokers promote for commission, with a few commission rows of the seeded buyer. */
+export const COOPERATION_PRODUCTS = ['P200800055', 'P200700018'] as const
+
+// The cooperation posters are drawn on their backgrounds' own pixels.
+for (const poster of ['generalize3.png', 'generalize4.png']) sizePicture(`wxma/images/activity/cooperative/${poster}`, 750, 1334)
+
+function cooperationRecord(productId: string, name: string, price: number, salefee: number): ProductRecord {
+  return {
+    productId,
+    name,
+    shareDescription: `${name}，推广下单即得佣金`,
+    description: '1)原装正品 2)全国联保一年 3)现货48小时内发货',
+    recommendImgUrl: `product/${productId}.png`,
+    detailImgUrl: '',
+    bannerImgUrl: '',
+    categoryName: '低压电器',
+    brandName: 'Vantrel',
+    series: '合作款',
+    labelList: [],
+    modelList: [{ modelName: '标准款', specList: [{ productSpecId: Number(productId.slice(1)), specName: '标准', price, salefee, stock: 100, defaultImgUrl: `product/${productId}.png` }] }],
+  }
+}
+
+addSeed((d) => {
+  d.productRecords ??= {}
+  d.productRecords[COOPERATION_PRODUCTS[0]] = cooperationRecord(COOPERATION_PRODUCTS[0], '合作款 智能空气开关 2P 63A', 168, 12.5)
+  d.productRecords[COOPERATION_PRODUCTS[1]] = cooperationRecord(COOPERATION_PRODUCTS[1], '合作款 工业级交换机 8口', 699, 35)
+  const uid = d.tokens.get(BUYER_TOKEN)
+  if (uid === undefined) return
+  // Amounts whose float sum is not exact (0.1 + 0.2), and order states with and without a short label.
+  const rows: CommissionRow[] = [
+    { uid, productId: COOPERATION_PRODUCTS[0], oid: 'D201101001', created: '2020-11-01 10:00:00', purNum: 1, salefee: 12.5, status: 2, ordStatus: 11 },
+    { uid, productId: COOPERATION_PRODUCTS[0], oid: 'D201101002', created: '2020-11-02 10:00:00', purNum: 1, salefee: 7.5, status: 1, ordStatus: -1 },
+    { uid, productId: COOPERATION_PRODUCTS[0], oid: 'D201101003', created: '2020-11-03 10:00:00', purNum: 1, salefee: 0.1, status: 1, ordStatus: 4 },
+    { uid, productId: COOPERATION_PRODUCTS[0], oid: 'D201101004', created: '2020-11-04 10:00:00', purNum: 2, salefee: 0.2, status: 1, ordStatus: 1 },
+  ]
+  d.commissionRows ??= []
+  d.commissionRows.push(...rows)
 })
 
 // ---- suggestions ---------------------------------------------------------------------

@@ -1,5 +1,7 @@
 import { api, fail, ok, raw, Refusal, route, type MockRequest } from '../kit'
-import { addSeed, db, newId, requireUser } from '../db'
+import { addSeed, db, newId, ownRow, requireUser } from '../db'
+import { seededBuyer } from './auth'
+import { ADDRESS_SEED } from './address.seed'
 
 /**
  * Delivery addresses, per user: each user lists and changes only their own. Also the
@@ -13,33 +15,32 @@ export interface AddressRow {
   address: string
 }
 
+declare module '../db' {
+  interface Tables {
+    addresses: AddressRow[]
+  }
+}
+
 /** The key the stand-in's map service accepts (MOCK_MAP_KEY). */
 export const MAP_KEY = process.env.MOCK_MAP_KEY || 'test-map-key'
 
-addSeed((db) => {
-  const buyer = db.users.find((u) => u.username === '13800000001')
-  db.addresses = [] as AddressRow[]
-  if (!buyer) return
-  const seed = (name: string, phone: string, address: string) =>
-    db.addresses.push({ userAddressId: newId(), uid: buyer.uid, name, phone, address })
-  seed('王建国', '13800000001', '河北省,唐山市,路北区-建设路12号3号楼-1201')
-  seed('李采购', '13912345678', '广东省,深圳市,南山区-科技园南区8栋')
+addSeed((store) => {
+  const buyer = seededBuyer(store)
+  store.addresses = ADDRESS_SEED.map((fields) => ({ userAddressId: newId(), uid: buyer.uid, ...fields }))
 })
 
-function rows(): AddressRow[] {
-  return db.addresses as AddressRow[]
+/** The user's own address with this id; another user's or an unknown id is refused. */
+export function ownAddressRow(uid: number, id: unknown): AddressRow {
+  return ownRow(db.addresses, (row) => row.userAddressId, id, uid, '收货地址不存在')
 }
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value)
 }
 
-/** The user's own address with this id; another user's or an unknown id is refused. */
+/** The signed-in user's own address with this id. */
 function ownAddress(req: MockRequest, id: unknown): AddressRow {
-  const user = requireUser(req)
-  const row = rows().find((r) => String(r.userAddressId) === String(id))
-  if (!row || row.uid !== user.uid) throw new Refusal(fail(500, '收货地址不存在'))
-  return row
+  return ownAddressRow(requireUser(req).uid, id)
 }
 
 function fieldsOf(body: Record<string, unknown>) {
@@ -48,14 +49,14 @@ function fieldsOf(body: Record<string, unknown>) {
 
 route('POST', api('sysUserAddress/getList'), (req) => {
   const user = requireUser(req)
-  const list = rows().filter((r) => r.uid === user.uid)
+  const list = db.addresses.filter((r) => r.uid === user.uid)
   return ok({ list, total: list.length })
 })
 
 route('POST', api('sysUserAddress/insert'), (req) => {
   const user = requireUser(req)
   const row: AddressRow = { userAddressId: newId(), uid: user.uid, ...fieldsOf(req.body) }
-  rows().push(row)
+  db.addresses.push(row)
   return ok(null)
 })
 
@@ -79,7 +80,7 @@ route(
     if (!ids.length) throw new Refusal(fail(500, '请选择要删除的地址'))
     // All or nothing: one foreign id refuses the whole request.
     const doomed = ids.map((id) => ownAddress(req, id))
-    db.addresses = rows().filter((r) => !doomed.includes(r))
+    db.addresses = db.addresses.filter((r) => !doomed.includes(r))
     return ok(null)
   },
 )

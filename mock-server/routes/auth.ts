@@ -1,5 +1,6 @@
 import { auth, fail, ok, route } from '../kit'
-import { addSeed, db, issueToken, newUser, userOf, type Db, type User } from '../db'
+import { addSeed, db, issueToken, newUser, userOf, type CoreTables, type User } from '../db'
+import { BUYER } from './auth.seed'
 
 /** The one text code the stand-in accepts (MOCK_SMS_CODE). */
 export const SMS_CODE = process.env.MOCK_SMS_CODE || '123456'
@@ -7,9 +8,17 @@ export const SMS_CODE = process.env.MOCK_SMS_CODE || '123456'
 /** A signed-in buyer for tests: token "tk-buyer", mobile 13800000001. */
 export const BUYER_TOKEN = 'tk-buyer'
 
-addSeed((db) => {
-  const buyer = newUser('13800000001', { wxName: '', point: 120, isEngineer: 0 })
-  db.tokens.set(BUYER_TOKEN, buyer.uid)
+declare module '../db' {
+  interface Tables {
+    /** Numbers a code was "sent" to since the last reset (tests read it through /__mock/db). */
+    sentCodes: string[]
+  }
+}
+
+addSeed((store) => {
+  const buyer = newUser(BUYER.username, BUYER.fields)
+  store.tokens.set(BUYER_TOKEN, buyer.uid)
+  store.sentCodes = []
 })
 
 /**
@@ -17,7 +26,7 @@ addSeed((db) => {
  * buyer is not there (this module's seed has not run first), so that a seed never
  * quietly leaves the buyer without their records.
  */
-export function seededBuyer(store: Db): User {
+export function seededBuyer(store: CoreTables): User {
   const uid = store.tokens.get(BUYER_TOKEN)
   const buyer = uid === undefined ? undefined : store.users.find((u) => u.uid === uid)
   if (!buyer) throw new Error('the seeded buyer is missing: the sign-in module must be seeded first')
@@ -44,11 +53,6 @@ function mobileOf(body: Record<string, any>): string {
 function findOrRegister(username: string): User {
   return db.users.find((u) => u.username === username) ?? newUser(username)
 }
-
-/** Numbers a code was "sent" to since the last reset (tests read it through /__mock/db). */
-addSeed((store) => {
-  store.sentCodes = [] as string[]
-})
 
 // "Sends" the text code to any valid mobile number.
 route('POST', auth('getValidateCode'), (req) => {

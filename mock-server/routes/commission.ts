@@ -19,6 +19,8 @@ export interface CommissionRow {
   salefee: number
   status: number | string
   ordStatus: number
+  /** The product the commission was earned on, where it came from a promoted product. */
+  productId?: string
 }
 
 export interface Withdrawal {
@@ -60,8 +62,10 @@ function withdrawalsOf(uid: number): Withdrawal[] {
 
 route('GET', api('user/userCommission'), (req) => {
   const user = requireUser(req)
-  const rows = ((db.commissionRows ?? []) as CommissionRow[]).filter((r) => r.uid === user.uid)
-  return ok({ userCommissions: rows.map(({ uid: _uid, ...row }) => row) })
+  // Asked with a productId (the cooperation goods), only that product's rows.
+  const productId = req.query.productId
+  const rows = ((db.commissionRows ?? []) as CommissionRow[]).filter((r) => r.uid === user.uid && (!productId || r.productId === productId))
+  return ok({ userCommissions: rows.map(({ uid: _uid, productId: _product, ...row }) => row) })
 })
 
 route('GET', api('userBrokerage/getUserBrokerageApply'), (req) => {

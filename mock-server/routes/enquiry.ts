@@ -1,17 +1,24 @@
 import { api, fail, ok, route } from '../kit'
 import { addSeed, db, issueRequestToken, requireUser, takeRequestToken } from '../db'
 import { newOrder, type SysFile } from './orders'
-import type { UploadRecord } from './upload'
+import { COMMON_BRANDS, COMMON_CATEGORIES } from './enquiry.seed'
 
 /**
  * One-click enquiries: request tokens that work once, the common words of the
  * enquiry pop-up, and the submit, which files an order of status 0 with the text and
  * the files the object store holds.
  */
-addSeed((db) => {
-  db.orders ??= []
-  db.requirementCategory = ['电机', '减速机', '变频器', '轴承', '', '气缸'].map((categoryName) => ({ categoryName }))
-  db.requirementBrand = ['西门子', 'ABB', '施耐德', '', 'SKF', '三菱'].map((brandName) => ({ brandName }))
+declare module '../db' {
+  interface Tables {
+    /** The common words of the enquiry pop-up. */
+    requirementCategory: Array<{ categoryName: string }>
+    requirementBrand: Array<{ brandName: string }>
+  }
+}
+
+addSeed((store) => {
+  store.requirementCategory = COMMON_CATEGORIES.map((categoryName) => ({ categoryName }))
+  store.requirementBrand = COMMON_BRANDS.map((brandName) => ({ brandName }))
 })
 
 route('POST', api('proProduct/gatherRequestToken'), () => ok(issueRequestToken()))
@@ -29,7 +36,7 @@ function fileNameOf(key: string): string {
  */
 export function sysFilesOf(files: unknown): SysFile[] | null {
   const sent: unknown[] = Array.isArray(files) ? files : []
-  const stored = db.uploads as UploadRecord[]
+  const stored = db.uploads
   const sysFiles: SysFile[] = []
   for (const file of sent) {
     const key = file && typeof file === 'object' ? (file as { key?: unknown }).key : undefined

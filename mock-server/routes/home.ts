@@ -1,4 +1,4 @@
-import { api, fail, ok, route } from '../kit'
+import { api, fail, ok, route, type Envelope } from '../kit'
 import { addSeed, db, newId, requireUser, type User } from '../db'
 import type { ProductCard } from './catalogue'
 
@@ -104,7 +104,8 @@ function balloon(place: number, state: BalloonState, point: number): PointBalloo
   }
 }
 
-function balloonsOf(user: User): PointBalloon[] {
+/** A user's balloons; the sign-in activity shows the same ones. */
+export function balloonsOf(user: User): PointBalloon[] {
   const table = db.balloons as Record<string, PointBalloon[]>
   table[user.uid] ??= FIRST_STATES.map(([state, point], place) => balloon(place, state, point))
   return table[user.uid]
@@ -120,16 +121,23 @@ route('GET', api('pointController/getPointRanking'), (req) => {
   return ok({ sysPointBalloonList: balloonsOf(user), point: user.point })
 })
 
-// Collecting a ripe balloon adds its points; a new one starts being generated in its place.
-route('GET', api('pointController/gatherEnergyBall'), (req) => {
-  const user = requireUser(req)
+/**
+ * Collects a ripe balloon of the user: its points go to the balance and a new one
+ * starts being generated in its place. The sign-in activity collects the same way.
+ */
+export function collectBalloon(user: User, pointBalloonId: unknown): Envelope {
   const list = balloonsOf(user)
-  const at = list.findIndex((b) => String(b.id) === String(req.query.pointBalloonId))
+  const at = list.findIndex((b) => String(b.id) === String(pointBalloonId))
   if (at < 0) return fail(500, '能量球不存在')
   const found = list[at]
   if (found.brandEnergyStatus === 0) return fail(500, '能量球正在生成中')
   if (found.energystatus !== 1) return fail(500, '能量球还未成熟')
   user.point = addPoints(user.point, found.point)
   list[at] = balloon(at, 'generating', found.point)
-  return ok(null, '领取成功')
+  return ok(found, '领取成功')
+}
+
+route('GET', api('pointController/gatherEnergyBall'), (req) => {
+  const reply = collectBalloon(requireUser(req), req.query.pointBalloonId)
+  return reply.code === 200 ? ok(null, reply.message) : reply
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { call } from '../testing'
-import { db, issueToken, newUser, resetDb, type Db } from '../db'
+import { db, issueToken, newUser, resetDb, type CoreTables } from '../db'
 import './index'
 import { seededBuyer } from './auth'
 import { orderTable } from './orders'
@@ -41,7 +41,7 @@ describe('an order belongs to its buyer', () => {
 describe('the seeded buyer', () => {
   it('is found by its token, and a seed without it throws', () => {
     expect(seededBuyer(db).username).toBe('13800000001')
-    const bare: Db = { users: [], tokens: new Map(), requestTokens: new Set(), nextId: 1 }
+    const bare: CoreTables = { users: [], tokens: new Map(), requestTokens: new Set(), nextId: 1 }
     expect(() => seededBuyer(bare)).toThrow(/seeded buyer/)
   })
 })

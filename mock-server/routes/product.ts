@@ -61,6 +61,15 @@ export interface ProductRecord {
   modelList: ProductModel[]
 }
 
+declare module '../db' {
+  interface Tables {
+    /** The record of each product asked for since the last reset, by `productId`. */
+    productRecords: Record<string, ProductRecord>
+    favorites: FavoriteRow[]
+    inviteOrders: InviteOrder[]
+  }
+}
+
 /** The share poster's background, at the size its layout is drawn for. */
 export const POSTER_BACKGROUND = 'commdidtyBgPic_new_img.png'
 sizePicture(POSTER_BACKGROUND, 915, 1800)
@@ -148,7 +157,7 @@ function cards(): ProductCardRow[] {
 
 function records(): Record<string, ProductRecord> {
   db.productRecords ??= {}
-  return db.productRecords as Record<string, ProductRecord>
+  return db.productRecords
 }
 
 /** The record of a product, built from its card the first time it is asked for; undefined when unknown. */
@@ -230,7 +239,7 @@ export const COLLECTOR_TOKEN = 'tk-collector'
 
 function favoritesTable(): FavoriteRow[] {
   db.favorites ??= []
-  return db.favorites as FavoriteRow[]
+  return db.favorites
 }
 
 /** A user's favourites, the latest first. */
@@ -346,7 +355,7 @@ export interface InviteOrder {
 
 function inviteOrdersTable(): InviteOrder[] {
   db.inviteOrders ??= []
-  return db.inviteOrders as InviteOrder[]
+  return db.inviteOrders
 }
 
 route('GET', api('userOrderController/getInviteOrdList'), (req) => {

@@ -1,7 +1,7 @@
-import { api, fail, ok, Refusal, route, type MockRequest } from '../kit'
+import { api, fail, ok, route, type MockRequest } from '../kit'
 import { addSeed, db, requireUser } from '../db'
-import type { AddressRow } from './address'
-import type { InvoiceRow } from './invoice'
+import { ownAddressRow } from './address'
+import { ownInvoiceRow } from './invoice'
 import { ordersOf, ownOrder, type OrderAddress, type OrderInvoice } from './orders'
 import { seededTraces, type Trace } from './purchase.seed'
 import { cents, pricePurchase } from './pricing'
@@ -17,8 +17,6 @@ import { cents, pricePurchase } from './pricing'
 export const FLOOR_MESSAGE = '开票单价不可低于产品最低价格'
 
 interface PurchaseTables {
-  addresses?: AddressRow[]
-  invoices?: InvoiceRow[]
   traces?: Record<string, Trace>
 }
 
@@ -26,17 +24,13 @@ const tables = () => db as PurchaseTables
 
 /** The user's own address as an order carries it; another user's or an unknown one is refused. */
 export function ownAddress(uid: number, id: unknown): OrderAddress {
-  const row = (tables().addresses ?? []).find((r) => String(r.userAddressId) === String(id))
-  if (!row || row.uid !== uid) throw new Refusal(fail(500, '收货地址不存在'))
-  const { uid: _uid, ...address } = row
+  const { uid: _uid, ...address } = ownAddressRow(uid, id)
   return address
 }
 
 /** The user's own invoice title as an order carries it; another user's or an unknown one is refused. */
 export function ownInvoice(uid: number, iid: unknown): OrderInvoice {
-  const row = (tables().invoices ?? []).find((r) => String(r.iid) === String(iid))
-  if (!row || row.uid !== uid) throw new Refusal(fail(500, '开票信息不存在'))
-  const { uid: _uid, created: _created, ...invoice } = row
+  const { uid: _uid, created: _created, ...invoice } = ownInvoiceRow(uid, iid)
   return invoice
 }
 

@@ -16,9 +16,18 @@ export interface UploadRecord {
   type: string
 }
 
-addSeed((db) => {
-  db.uploadTokens = new Set<string>()
-  db.uploads = [] as UploadRecord[]
+declare module '../db' {
+  interface Tables {
+    /** Upload tokens the backend handed out. */
+    uploadTokens: Set<string>
+    /** The files the object store holds. */
+    uploads: UploadRecord[]
+  }
+}
+
+addSeed((store) => {
+  store.uploadTokens = new Set()
+  store.uploads = []
 })
 
 function storeError(status: number, error: string) {
@@ -28,7 +37,7 @@ function storeError(status: number, error: string) {
 route('POST', api('productManage/qiniuToken/getUploadToken'), (req) => {
   requireUser(req)
   const token = `up-${randomUUID()}`
-  ;(db.uploadTokens as Set<string>).add(token)
+  db.uploadTokens.add(token)
   return ok(token)
 })
 
@@ -39,13 +48,13 @@ route('POST', '/upload', (req) => {
   const form = parseMultipart(req.raw, req.headers['content-type'])
   if (!form) return storeError(400, 'invalid multipart format')
   const token = form.fields.token ?? ''
-  if (!(db.uploadTokens as Set<string>).has(token)) return storeError(401, 'bad token')
+  if (!db.uploadTokens.has(token)) return storeError(401, 'bad token')
   const file = form.files.file
   if (!file || !file.body.length) return storeError(400, 'file is empty')
   const hash = createHash('sha1').update(file.body).digest('base64url')
   const key = form.fields.key || hash
   if (!KEY.test(key)) return storeError(400, 'invalid key')
-  const uploads = db.uploads as UploadRecord[]
+  const uploads = db.uploads
   if (uploads.some((u) => u.key === key)) return storeError(614, 'file exists')
   storeUpload(key, { body: file.body, type: file.type })
   uploads.push({ key, hash, size: file.body.length, type: file.type })

@@ -1,11 +1,15 @@
 import { api, ok, route } from '../kit'
 import { addSeed, db, requireUser } from '../db'
-import { BUYER_TOKEN } from './auth'
+import { seededBuyer } from './auth'
+import { BUYER_WITHDRAWABLE } from './user.seed'
 import { ordersOf } from './orders'
 
 /**
  * The me tab's figures: order counters from the orders table, the favourites, the
- * withdrawable commission and the coupon count of the user.
+ * withdrawable commission and the coupon count of the user. The favourites, the
+ * balances and the coupons are the tables of the product, commission and coupon
+ * modules; until those declare them they are read through the loose escape of `Db`,
+ * and each is checked here before it is counted.
  */
 // The product module keeps the favourites: one row per favourite with its owner's `uid`.
 function favoritesOf(uid: number): Array<{ uid: number }> {
@@ -40,8 +44,8 @@ route('GET', api('user/userInformation'), (req) => {
   })
 })
 
-addSeed((d) => {
-  const uid = d.tokens.get(BUYER_TOKEN)
-  if (uid === undefined) return
-  d.withdrawable = { ...(d.withdrawable ?? {}), [uid]: 156.8 }
+// The buyer's balance, which the commission pages spend from.
+addSeed((store) => {
+  const buyer = seededBuyer(store)
+  store.withdrawable = { ...(store.withdrawable ?? {}), [buyer.uid]: BUYER_WITHDRAWABLE }
 })

@@ -33,3 +33,18 @@ export function getPointRanking(uid?: Id): Promise<Reply<PointRanking | null>> {
 export function gatherEnergyBall(uid: Id, pointBalloonId: Id | undefined): Promise<Reply<unknown>> {
   return http.get(apiUrl('pointController/gatherEnergyBall'), { uid, pointBalloonId })
 }
+
+/** One entry of the points log. */
+export interface PointLogEntry {
+  /** What the points were for. */
+  msg?: string | null
+  createdate?: string | null
+  /** 1 points earned, 2 points spent; a number or a text. */
+  type?: number | string | null
+  point?: number | string | null
+}
+
+/** The user's whole points log, without paging. */
+export function getUserPointLog(uid: Id): Promise<Reply<PointLogEntry[] | null>> {
+  return http.get(apiUrl('pointController/getUserPointLog'), { uid })
+}

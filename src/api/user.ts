@@ -40,8 +40,9 @@ export interface UserCommission {
   [field: string]: unknown
 }
 
-export function userCommission(uid: number | string | undefined): Promise<Reply<UserCommission | null>> {
-  return http.get(apiUrl('user/userCommission'), { uid })
+/** The broker's commission rows: all of them, or those of one product. */
+export function userCommission(uid: number | string | undefined, productId?: string): Promise<Reply<UserCommission | null>> {
+  return http.get(apiUrl('user/userCommission'), { uid, productId })
 }
 
 /**

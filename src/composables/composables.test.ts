@@ -118,6 +118,18 @@ describe('useAction', () => {
   })
 })
 
+describe('useAction and the pieces of the app fetched on first use', () => {
+  it('tells the user with the network text when a piece it needed could not be fetched', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const action = useAction(async () => {
+      throw new TypeError('Failed to fetch dynamically imported module: /assets/area.js')
+    })
+    await action.run()
+    expect(notice.toast).toHaveBeenCalledWith('网络开小差了，请稍后再试')
+    expect(action.busy.value).toBe(false)
+  })
+})
+
 describe('useLoading', () => {
   it('releases what its component still holds when the component goes', () => {
     const scope = effectScope()

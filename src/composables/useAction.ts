@@ -1,4 +1,5 @@
 import { readonly, ref } from 'vue'
+import { isLoadFailure, reportLoadFailure } from '@/shell/load-failure'
 import { useLoading } from './useLoading'
 
 export interface ActionOptions {
@@ -11,7 +12,7 @@ export interface ActionOptions {
  * time: `run` does nothing while the action is pending and resolves with undefined
  * then. `busy` is for the template. The action is released however it ends: a reply,
  * a refusal, a transport failure or an exception (which is logged, never thrown to
- * the screen).
+ * the screen; a piece of the app that could not be fetched ends with the network text).
  */
 export function useAction<A extends unknown[], R>(action: (...args: A) => R | Promise<R>, options: ActionOptions = {}) {
   const busy = ref(false)
@@ -24,7 +25,9 @@ export function useAction<A extends unknown[], R>(action: (...args: A) => R | Pr
     try {
       return await action(...args)
     } catch (error) {
-      console.error('[action] failed', error)
+      // A piece of the app the action needed could not be fetched: say so, as everywhere.
+      if (isLoadFailure(error)) reportLoadFailure(error)
+      else console.error('[action] failed', error)
       return undefined
     } finally {
       busy.value = false

@@ -88,21 +88,6 @@ export function releaseAllLoading(): void {
   closeToast()
 }
 
-/** @deprecated One shared hold for callers not yet on `takeLoading`. */
-let legacyRelease: (() => void) | null = null
-
-/** @deprecated Use `takeLoading`, which returns its own release. */
-export function showLoading(title = '加载中', mask = true): void {
-  legacyRelease?.()
-  legacyRelease = takeLoading(title, mask)
-}
-
-/** @deprecated Use the release that `takeLoading` returned. */
-export function hideLoading(): void {
-  legacyRelease?.()
-  legacyRelease = null
-}
-
 export interface ModalOptions {
   content: unknown
   title?: string

@@ -2,6 +2,7 @@ import { refreshToken as postRefresh } from '@/api/auth'
 import { emit } from '@/shell/bus'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
 import { isOk } from './http'
+import { hasId } from './ids'
 
 /** The signed-in user, stored whole under `sysUser`; an empty read means nobody is signed in. */
 export interface SysUser {
@@ -46,7 +47,7 @@ export function readSysUser(): SysUser | '' {
 
 /** Signed in means: the user record has a `uid`. */
 export function isSignedIn(user: SysUser | '' | null | undefined): user is SysUser {
-  return !!user && typeof user === 'object' && user.uid !== undefined && user.uid !== null && user.uid !== ''
+  return !!user && typeof user === 'object' && hasId(user.uid)
 }
 
 /** Stores a sign-in reply's session: the token, then the user. */

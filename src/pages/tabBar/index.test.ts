@@ -113,6 +113,8 @@ describe('the product list', () => {
   it('asks all goods without a category, then next pages with the current filter', async () => {
     await openPane()
     expect(bodies()).toEqual([{ currentPage: 1, pageSize: 10 }])
+    // Before the first tab reload the "new" corner already compares with now: goods of long ago are not new.
+    expect(wrapper.findAll('.product-card__new')).toHaveLength(0)
     product.getProductEsList.mockResolvedValueOnce(pageOf(cards(11, 10), 25))
     await scrollListToEnd()
     expect(bodies()[1]).toEqual({ categoryId: null, currentPage: 2, pageSize: 10 })
@@ -139,6 +141,20 @@ describe('the product list', () => {
     expect(bodies().at(-1)).toEqual({ categoryId: 107, currentPage: 1, pageSize: 10 })
     expect(wrapper.text()).toContain('暂无商品')
     expect(wrapper.text()).not.toContain('END')
+  })
+
+  it('a second tap on the chosen category asks nothing and keeps a complete list complete', async () => {
+    await openPane()
+    await reloadTab()
+    product.getProductEsList.mockResolvedValueOnce(pageOf(cards(60, 4), 4))
+    await tab('PLC').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('已经看到最后啦~')
+    await tab('PLC').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('已经看到最后啦~')
+    await scrollListToEnd()
+    expect(bodies()).toHaveLength(3)
   })
 
   it('asks one next page at a time, and a failed one again instead of skipping it', async () => {

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 vi.mock('@/shell/notice')
 const api = vi.hoisted(() => ({ token: vi.fn(), submit: vi.fn() }))
 vi.mock('@/api/proProduct', () => ({ gatherRequestToken: () => api.token() }))
-vi.mock('@/api/enquiryController', () => ({ submitEnqiry: (body: unknown, token: unknown) => api.submit(body, token), requirementBrand: vi.fn(), requirementCategory: vi.fn() }))
+vi.mock('@/api/enquiryController', () => ({ submitEnqiry: (body: unknown, token: unknown) => api.submit(body, token), requirementBrand: async () => ({ code: 200, data: [] }), requirementCategory: async () => ({ code: 200, data: [] }) }))
 const upload = vi.hoisted(() => vi.fn())
 vi.mock('@/components/qinui/requestConfig', () => ({ qinUiHttp: { upload } }))
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
@@ -31,7 +31,10 @@ async function pane(route = HOST) {
   return { ...page, select: async () => (vm.ontrueGetList(), await flushPromises()) }
 }
 
+/** Opens the text pop-up (its code arrives with the first opening) and confirms `text`. */
 async function write(wrapper: Awaited<ReturnType<typeof pane>>['wrapper'], text: string) {
+  await wrapper.get('.inquiry__text').trigger('click')
+  await vi.waitFor(() => expect(wrapper.findComponent({ name: 'enquityInput' }).exists()).toBe(true))
   wrapper.findComponent({ name: 'enquityInput' }).vm.$emit('affirmContent', text)
   await flushPromises()
 }

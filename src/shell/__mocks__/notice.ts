@@ -30,9 +30,6 @@ export function loadingTitles(): string[] {
   return [...holds].map((hold) => hold.title)
 }
 
-export const showLoading = vi.fn()
-export const hideLoading = vi.fn()
-
 export const showModal = vi.fn<typeof Real.showModal>(async () => ({ confirm: true, cancel: false }))
 
 export const actionSheet: typeof Real.actionSheet = reactive({ show: false, items: [] as string[], resolve: null })

@@ -59,6 +59,16 @@ describe('the product detail', () => {
     expect(barButton('分享赚钱').text()).toContain('赚?元')
   })
 
+  it('a product without models, pictures or description shows the default picture and an empty spec', async () => {
+    product.getById.mockResolvedValue({ code: 200, data: { productId: 'P100000001', name: '无图商品' } })
+    await open()
+    const slides = w().findAll('.detail__slide')
+    expect(slides).toHaveLength(1)
+    expect(slides[0].attributes('src')).toMatch(/home_img\/special\/default\.jpg$/)
+    expect(w().find('.detail__description').text()).toBe('')
+    expect(w().findAll('.detail__picture')).toHaveLength(0)
+  })
+
   it('removes a favourite that is not on the first page by the id the check gave, never 0', async () => {
     setStorageSync('sysUser', BUYER)
     collect.whetherFavoriteGoods.mockResolvedValue({ code: 200, data: { ufavoriteId: 77, productId: 'P100000001' } })

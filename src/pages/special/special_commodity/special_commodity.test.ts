@@ -181,11 +181,15 @@ describe('filters', () => {
 describe('search view', () => {
   it('suggests as the user types, keeps only the latest text’s hints and searches a tapped one', async () => {
     await open()
-    await wrapper.find('.special__field').trigger('focus')
+    const field = wrapper.find('.special__field')
+    await field.setValue('P')
+    await field.trigger('focus')
     expect(wrapper.find('[aria-label="搜索建议"]').exists()).toBe(true)
+    // The search view opens around the same field: what was typed stays, the keyboard too.
+    expect(wrapper.find('.special__field').element).toBe(field.element)
+    expect((field.element as HTMLInputElement).value).toBe('P')
     const slow = deferred<unknown>()
     api.getEsHint.mockReturnValueOnce(slow.promise).mockResolvedValueOnce({ code: 200, data: ['西门子 PLC', '三菱 PLC'] })
-    const field = wrapper.find('.special__field')
     await field.setValue('P')
     await field.setValue('PLC')
     await flushPromises()

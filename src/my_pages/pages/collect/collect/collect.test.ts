@@ -7,6 +7,8 @@ const api = vi.hoisted(() => ({ userFavoriteList: vi.fn(), deleteFavoriteGoodsLi
 vi.mock('@/api/collectController', () => api)
 const notice = vi.hoisted(() => ({ toast: vi.fn(), takeLoading: vi.fn(() => () => {}) }))
 vi.mock('@/shell/notice', () => notice)
+const router = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
+vi.mock('@/shell/router', async (original) => ({ ...(await original<object>()), ...router }))
 
 import Collect from './collect.vue'
 
@@ -114,11 +116,21 @@ describe('the favourites list', () => {
     expect(api.userFavoriteList).toHaveBeenCalledTimes(1)
   })
 
+  it('a tap on a row or its badge opens the product once, by its id alone (no user in the address)', async () => {
+    api.userFavoriteList.mockResolvedValue(page([row(1, { saleDate: Date.now() })]))
+    await open()
+    await w().find('img[alt="新品"]').trigger('click')
+    expect(router.navigateTo).toHaveBeenCalledTimes(1)
+    expect(router.navigateTo).toHaveBeenCalledWith('/pages/special/commodity_detail/commodity_detail', { psid: 'P100000001' })
+  })
+
   it('a refused list shows the empty picture, which leads home', async () => {
     api.userFavoriteList.mockResolvedValue({ code: 500, message: 'x', data: null })
     await open()
     expect(w().findAll('.collect-row')).toHaveLength(0)
     expect(w().find('[aria-label="去逛逛"]').exists()).toBe(true)
     expect(w().text()).not.toContain('END')
+    await w().find('[aria-label="去逛逛"]').trigger('click')
+    expect(router.reLaunch).toHaveBeenCalledWith('/pages/index/index', { index: 0 })
   })
 })

@@ -2,12 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/shell/testing'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
+import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import Suggest from './suggest.vue'
 
 const notice = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })), takeLoading: vi.fn(() => () => {}) }))
 vi.mock('@/shell/notice', () => notice)
-const router = vi.hoisted(() => ({ reLaunch: vi.fn() }))
-vi.mock('@/shell/router', async (original) => ({ ...(await original<typeof import('@/shell/router')>()), reLaunch: router.reLaunch }))
 
 /** Answers each send with `reply` once `gate` opens; records the bodies. */
 function backend(reply: unknown, gate?: Promise<void>) {
@@ -29,10 +28,17 @@ afterEach(() => {
   vi.unstubAllGlobals()
   vi.clearAllMocks()
   clearStorageSync()
+  resetRouter()
 })
 
+const ROUTE = '/my_pages/pages/suggest/suggest/suggest'
+const stack = () => pageStack.map((entry) => ({ route: entry.ctx.route, query: entry.ctx.query }))
+
 async function send(text: string) {
-  const page = mountPage(Suggest, { route: '/my_pages/pages/suggest/suggest/suggest' })
+  // Opened from the me tab.
+  startRouter({ history: false, initial: '/pages/index/index?index=2' })
+  navigateTo(ROUTE)
+  const page = mountPage(Suggest, { ctx: topPage()! })
   opened.push(page.unload)
   await page.wrapper.find('textarea').setValue(text)
   await page.wrapper.find('button').trigger('click')
@@ -52,7 +58,7 @@ describe('sending a suggestion', () => {
     await send(text)
     expect(bodies).toEqual([body])
     expect(titles()).toEqual(['发送成功'])
-    expect(router.reLaunch).toHaveBeenCalledWith('/pages/index/index', { index: 2 })
+    expect(stack()).toEqual([{ route: '/pages/index/index', query: { index: '2' } }])
   })
 
   it.each([
@@ -65,7 +71,7 @@ describe('sending a suggestion', () => {
     expect(bodies).toHaveLength(reply ? 1 : 0)
     expect(titles()).toEqual([title])
     expect(wrapper.find<HTMLTextAreaElement>('textarea').element.value).toBe(text)
-    expect(router.reLaunch).not.toHaveBeenCalled()
+    expect(topPage()!.route).toBe(ROUTE)
   })
 
   it('sends once however often "提交" is tapped while sending', async () => {

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
+import { clearStorageSync, setStorageSync } from '@/shell/store'
+import { mountPage } from '@/shell/testing'
+import SignPage from './index.vue'
+
+const api = vi.hoisted(() => ({
+  getPointRanking: vi.fn(),
+  gatherEnergyBall: vi.fn(),
+  getUserSign: vi.fn(),
+  getExchangeGoods: vi.fn(),
+  getSignProduct: vi.fn(),
+}))
+vi.mock('@/api/continuousSign', () => api)
+
+const notice = vi.hoisted(() => ({ toast: vi.fn(), takeLoading: vi.fn(() => () => {}), showModal: vi.fn() }))
+vi.mock('@/shell/notice', () => notice)
+
+const ROUTE = '/activity_pages/pages/short_activity/sign/index'
+const ok = (data: unknown) => ({ code: 200, message: '', data })
+const RIPE = { id: 31, name: 'PLC', icon: 'a.png', point: 0.5, energystatus: 1, brandEnergyStatus: 1 }
+const PRODUCT = { productId: 'P900000001', name: '西门子 PLC', price: 2380, salefee: 120, recommendImgUrl: 'p.png' }
+
+let page: ReturnType<typeof mountPage>
+
+async function open() {
+  startRouter({ history: false, initial: '/pages/index/index' })
+  navigateTo(ROUTE)
+  page = mountPage(SignPage, { ctx: topPage()! })
+  await flushPromises()
+}
+
+const unlock = () => page.wrapper.find('.sign__unlock')
+
+beforeEach(() => {
+  api.getPointRanking.mockResolvedValue(ok({ sysPointBalloonList: [RIPE], point: 10 }))
+  api.getUserSign.mockResolvedValue(ok({ avtSignSum: 5, isConversion: 1 }))
+  api.getExchangeGoods.mockResolvedValue(ok({ productId: 7001 }))
+  api.getSignProduct.mockResolvedValue(ok({ list: [PRODUCT] }))
+  api.gatherEnergyBall.mockResolvedValue(ok(null))
+})
+afterEach(() => {
+  page?.unload()
+  resetRouter()
+  clearStorageSync()
+  vi.clearAllMocks()
+})
+
+describe('the sign-in activity', () => {
+  it('opens the order request for the exchange spec, one piece, once five sign-ins are counted', async () => {
+    setStorageSync('sysUser', { uid: 5 })
+    await open()
+    expect(unlock().attributes('data-picture')).toBe('activity/battery/unlock.png')
+    await unlock().trigger('click')
+    expect(topPage()).toMatchObject({ route: '/pages/special/commit_req/commit_req', query: { productSpecId: '7001', num: '1' } })
+  })
+
+  it('asks for the exchange goods again, opening nothing, when they are not known at the unlock', async () => {
+    setStorageSync('sysUser', { uid: 5 })
+    api.getExchangeGoods.mockResolvedValueOnce({ code: 500, message: '', data: null })
+    await open()
+    expect(notice.toast).toHaveBeenCalledWith('网络异常，请稍后再试')
+    await unlock().trigger('click')
+    await flushPromises()
+    expect(topPage()!.route).toBe(ROUTE)
+    expect(notice.toast).toHaveBeenCalledTimes(2)
+    expect(api.getExchangeGoods).toHaveBeenCalledTimes(2)
+    await unlock().trigger('click')
+    expect(topPage()).toMatchObject({ route: '/pages/special/commit_req/commit_req', query: { productSpecId: '7001' } })
+  })
+
+  it('signs in for the day with a ball: the success toast, then the record and the balloons again', async () => {
+    setStorageSync('sysUser', { uid: 5 })
+    await open()
+    api.getUserSign.mockResolvedValue(ok({ avtSignSum: 6, isConversion: 1 }))
+    await page.wrapper.find('.energy-ball button').trigger('click')
+    await flushPromises()
+    expect(api.gatherEnergyBall).toHaveBeenCalledWith(5, 31)
+    expect(notice.toast).toHaveBeenLastCalledWith('今天签到成功', { duration: 2000 })
+    expect(api.getUserSign).toHaveBeenCalledTimes(2)
+    expect(api.getPointRanking).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps the record it holds when the record cannot be fetched', async () => {
+    setStorageSync('sysUser', { uid: 5 })
+    api.getUserSign.mockResolvedValueOnce(ok({ avtSignSum: 3, isConversion: 1 }))
+    await open()
+    api.getUserSign.mockResolvedValueOnce({ errMsg: 'request:fail' })
+    await page.wrapper.find('.energy-ball button').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.find('.sign__battery').attributes('data-picture')).toBe('activity/battery/3.png')
+  })
+
+  it('signed out asks for no record and no balloons, and opens a product by its id alone', async () => {
+    await open()
+    expect(api.getUserSign).not.toHaveBeenCalled()
+    expect(api.getPointRanking).not.toHaveBeenCalled()
+    expect(page.wrapper.find('.sign__battery').attributes('data-picture')).toBe('activity/battery/0.png')
+    expect(unlock().attributes('data-picture')).toBe('activity/battery/no_unlock.png')
+    expect(page.wrapper.find('.sign__cashback').text()).toBe('返￥120')
+    await page.wrapper.find('.sign__product').trigger('click')
+    expect(topPage()).toMatchObject({ route: '/pages/special/commodity_detail/commodity_detail', query: { psid: 'P900000001' } })
+  })
+})

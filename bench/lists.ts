@@ -14,11 +14,16 @@ export interface ListFigures {
 
 export type Outcome<T> = { ok: true; figures: T } | { ok: false; reason: string }
 
-const SCROLL = readFileSync(new URL('./page/scroll.js', import.meta.url), 'utf8')
-
 const count = (page: Page, selector: string) => page.evaluate(`document.querySelectorAll(${JSON.stringify(selector)}).length`) as Promise<number>
 const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+const FLICK = readFileSync(new URL('./page/flick.js', import.meta.url), 'utf8')
+
+/** A thumb's flick down the middle of the screen (page/flick.js). */
+async function flick(page: Page): Promise<void> {
+  await page.evaluate(FLICK)
+}
 
 async function firstItem(page: Page, selector: string, timeoutMs: number): Promise<string | null> {
   try {
@@ -67,7 +72,7 @@ export function pageThrough(browser: Browser, url: string, item: string, target:
     let items = await count(page, item)
     let stalls = 0
     while (items < target && stalls < 3 && Date.now() - started < limitMs) {
-      await page.evaluate(SCROLL)
+      await flick(page)
       const before = items
       const waitUntil = Date.now() + 5000
       while (items === before && Date.now() < waitUntil) {
@@ -101,7 +106,7 @@ export function openPicker(browser: Browser, from: string, url: string, item: st
       steady = next === items ? steady + 1 : 0
       items = next
     }
-    await page.evaluate(SCROLL)
+    for (let i = 0; i < 5; i++) await flick(page)
     return { items, since }
   })
 }

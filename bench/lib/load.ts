@@ -53,12 +53,11 @@ export async function coldLoad(browser: Browser, options: LoadOptions): Promise<
     const servedFrom = options.site.served.length
     const deadline = Date.now() + options.timeoutMs
     await page.goto(options.url, { waitUntil: 'load', timeout: options.timeoutMs })
-    if (options.ready) {
-      await page
-        .waitForFunction('window.__perf && window.__perf.readyAt != null', null, { timeout: Math.max(1, deadline - Date.now()), polling: 100 })
-        .catch(() => {
-          throw new Error(`"${options.ready}" did not show within ${options.timeoutMs} ms`)
-        })
+    // Asked from here: a function polled inside the page would be refused by its
+    // security policy (no eval).
+    while (options.ready && (await page.evaluate('window.__perf && window.__perf.readyAt')) == null) {
+      if (Date.now() > deadline) throw new Error(`"${options.ready}" did not show within ${options.timeoutMs} ms`)
+      await new Promise((r) => setTimeout(r, 100))
     }
     await net.quiet(options.quietMs ?? 1000, deadline)
     const files = options.site.served.slice(servedFrom).map((s) => s.file)

@@ -1,28 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY } from '@/shell/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
+import { mockNotice, mountPage, type MountedPage } from '@/shell/testing'
 import { Swipe } from 'vant'
 import OrderList from './order_list.vue'
 
 const api = vi.hoisted(() => ({ getUserOrderList: vi.fn(), getInviteOrdList: vi.fn() }))
 vi.mock('@/api/userOrderController', () => api)
 
-const notice = vi.hoisted(() => {
-  const holds = new Map<object, string>()
-  return {
-    holds,
-    toast: vi.fn(),
-    showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-    takeLoading: vi.fn((title: string) => {
-      const hold = {}
-      holds.set(hold, title)
-      return () => holds.delete(hold)
-    }),
-  }
-})
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 const UID = 7
 const row = (oid: string, status: unknown, extra: Record<string, unknown> = {}) => ({ oid, status, comName: null, comNum: 0, createdate: '2020-06-01 10:00:00', ...extra })
@@ -36,12 +24,14 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
+let page: MountedPage | undefined
 let wrapper: VueWrapper
 
 async function open() {
   startRouter({ history: false, initial: '/pages/index/index' })
   navigateTo('/my_pages/pages/order/order_list/order_list')
-  wrapper = mount(OrderList, { global: { provide: { [PAGE_KEY as symbol]: topPage()! } }, attachTo: document.body })
+  page = mountPage(OrderList, { ctx: topPage()!, mount: { attachTo: document.body } })
+  wrapper = page.wrapper
   await flushPromises()
 }
 
@@ -77,7 +67,7 @@ beforeEach(() => {
   setStorageSync('sysUser', { uid: UID, username: '13800000001' })
 })
 afterEach(() => {
-  wrapper?.unmount()
+  page?.unload()
   resetRouter()
 })
 
@@ -118,7 +108,7 @@ describe('loading and paging', () => {
     await scrollToEnd()
     await flushPromises()
     expect(notice.showModal).toHaveBeenCalledWith('服务繁忙')
-    expect(notice.holds.size).toBe(0)
+    expect(notice.loadingHolds()).toBe(0)
     await scrollToEnd()
     await flushPromises()
     expect(calls().slice(1).map((c) => c.currentPage)).toEqual([2, 2, 2])
@@ -170,7 +160,7 @@ describe('tabs', () => {
     swipeTo(6)
     await flushPromises()
     expect(rowsShown()).toEqual([])
-    expect([...notice.holds.values()]).toEqual(['加载中...'])
+    expect(notice.loadingTitles()).toEqual(['加载中...'])
     expect(tab('待收货').attributes('aria-selected')).toBe('true')
     expect(calls().at(-1)).toEqual({ uid: UID, status: 8 })
     slow.resolve(pageOf(row('S', 8)))
@@ -202,7 +192,7 @@ describe('tabs', () => {
     await flushPromises()
     expect(calls()).toHaveLength(2)
     expect(rowsShown()).toHaveLength(1)
-    expect(notice.holds.size).toBe(0)
+    expect(notice.loadingHolds()).toBe(0)
   })
 
   it('masks a swipe for half a second with its own hold, and lets go when the page goes first', async () => {
@@ -211,13 +201,13 @@ describe('tabs', () => {
       api.getUserOrderList.mockResolvedValue(pageOf(row('A', 0)))
       await open()
       swipeTo(3)
-      expect(notice.holds.size).toBe(1)
+      expect(notice.loadingHolds()).toBe(1)
       vi.advanceTimersByTime(500)
-      expect(notice.holds.size).toBe(0)
+      expect(notice.loadingHolds()).toBe(0)
       swipeTo(4)
-      expect(notice.holds.size).toBe(1)
-      wrapper.unmount()
-      expect(notice.holds.size).toBe(0)
+      expect(notice.loadingHolds()).toBe(1)
+      page!.unload()
+      expect(notice.loadingHolds()).toBe(0)
     } finally {
       vi.useRealTimers()
     }

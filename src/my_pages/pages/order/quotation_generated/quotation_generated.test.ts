@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY } from '@/shell/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
+import { mockNotice, mountPage, type MountedPage } from '@/shell/testing'
 import QuotationGenerated from './quotation_generated.vue'
 
 const api = vi.hoisted(() => ({ getUserOrderDetails: vi.fn() }))
 vi.mock('@/api/userOrderController', () => api)
-const notice = vi.hoisted(() => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 const details = (extra: Record<string, unknown> = {}) => ({
   oid: 'D200600006',
@@ -23,12 +23,14 @@ const details = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
+let page: MountedPage | undefined
 let wrapper: VueWrapper
 
 async function open() {
   startRouter({ history: false, initial: '/pages/index/index' })
   navigateTo('/my_pages/pages/order/quotation_generated/quotation_generated')
-  wrapper = mount(QuotationGenerated, { global: { provide: { [PAGE_KEY as symbol]: topPage()! } } })
+  page = mountPage(QuotationGenerated, { ctx: topPage()! })
+  wrapper = page.wrapper
 }
 
 const row = (label: string) => wrapper.findAll('.enquiry-block__row').find((r) => r.text().startsWith(label))!
@@ -38,7 +40,7 @@ beforeEach(() => {
   api.getUserOrderDetails.mockReset()
 })
 afterEach(() => {
-  wrapper?.unmount()
+  page?.unload()
   resetRouter()
 })
 

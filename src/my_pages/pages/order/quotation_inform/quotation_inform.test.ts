@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { TIMEOUTS } from '@/config/settings'
-import { mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/shell/testing'
 import QuotationInform from './quotation_inform.vue'
 
 const api = vi.hoisted(() => ({ glanceQuotation: vi.fn(async () => ({ code: 200, message: '', data: 'quotation/D1.png' })) }))
 vi.mock('@/api/userOrderController', () => api)
-const notice = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(), takeLoading: vi.fn(() => () => {}) }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 afterEach(() => {
   vi.useRealTimers()

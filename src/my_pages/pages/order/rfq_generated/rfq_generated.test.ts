@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY } from '@/shell/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { mockNotice, mountPage, type MountedPage } from '@/shell/testing'
 import RfqGenerated from './rfq_generated.vue'
 
 const api = vi.hoisted(() => ({ getUserOrderDetails: vi.fn(), cancelOrder: vi.fn() }))
 vi.mock('@/api/userOrderController', () => api)
-const notice = vi.hoisted(() => ({ showModal: vi.fn() }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 const ORDER = {
   oid: 'D1',
@@ -24,13 +24,15 @@ const ORDER = {
   },
 }
 
+let page: MountedPage | undefined
 let wrapper: VueWrapper
 
 async function open() {
   startRouter({ history: false, initial: '/pages/index/index' })
   navigateTo('/my_pages/pages/order/order_list/order_list')
   navigateTo('/my_pages/pages/order/rfq_generated/rfq_generated', { oid: 'D1', status: 2 })
-  wrapper = mount(RfqGenerated, { global: { provide: { [PAGE_KEY as symbol]: topPage()! } } })
+  page = mountPage(RfqGenerated, { ctx: topPage()! })
+  wrapper = page.wrapper
   await flushPromises()
 }
 
@@ -43,7 +45,7 @@ beforeEach(() => {
   notice.showModal.mockResolvedValue({ confirm: true, cancel: false })
 })
 afterEach(() => {
-  wrapper?.unmount()
+  page?.unload()
   resetRouter()
 })
 
@@ -61,7 +63,7 @@ describe('the enquiry of an order', () => {
     api.getUserOrderDetails.mockResolvedValueOnce({ code: 500, message: '订单不存在', data: null })
     await open()
     expect(notice.showModal).toHaveBeenCalledWith('订单不存在')
-    wrapper.unmount()
+    page!.unload()
     resetRouter()
     notice.showModal.mockClear()
     api.getUserOrderDetails.mockResolvedValueOnce({ code: 200, message: '', data: null })

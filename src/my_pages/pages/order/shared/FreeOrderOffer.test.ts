@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
+import { mockNotice } from '@/shell/testing'
 
 const orders = vi.hoisted(() => ({ getInviteOrdList: vi.fn() }))
 vi.mock('@/api/userOrderController', () => orders)
 const products = vi.hoisted(() => ({ getById: vi.fn() }))
 vi.mock('@/api/proProduct', () => products)
-const notice = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })), takeLoading: vi.fn(() => () => {}) }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
 const composer = vi.hoisted(() => ({ makePoster: vi.fn() }))
 vi.mock('@/shell/poster', () => composer)
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
@@ -17,6 +17,8 @@ vi.mock('@/shell/phone', () => phone)
 
 import FreeOrderOffer from './FreeOrderOffer.vue'
 import FreeOrderBlock from './FreeOrderBlock.vue'
+
+const notice = mockNotice()
 
 /** A reply the test hands over when it wants. */
 function deferred<T>() {

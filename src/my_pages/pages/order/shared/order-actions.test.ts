@@ -1,20 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { PAGE_KEY, runHooks } from '@/shell/page'
 import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
+import { mockNotice, mountPage, type MountedPage } from '@/shell/testing'
 import RfqGenerated from '../rfq_generated/rfq_generated.vue'
 import PoConfirmed from '../po_confirmed/po_confirmed.vue'
 
 const api = vi.hoisted(() => ({ getUserOrderDetails: vi.fn(), cancelOrder: vi.fn(), confirmReceipt: vi.fn() }))
 vi.mock('@/api/userOrderController', () => api)
-const notice = vi.hoisted(() => ({ showModal: vi.fn(), toast: vi.fn(), takeLoading: vi.fn(() => () => {}) }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 const RFQ = '/my_pages/pages/order/rfq_generated/rfq_generated'
 const PO = '/my_pages/pages/order/po_confirmed/po_confirmed'
 const order = (status: number) => ({ oid: 'D1', status, ordPurchase: { purMoney: 1, noteMoney: 1, purIncome: 1 }, quoQuotationList: [], reqRequirementVo: { remark: 'x', sysFiles: [] } })
 
+let opened: MountedPage | undefined
 let wrapper: VueWrapper
 
 /** Opens a page on the order list, as the list's tap does, and shows it. */
@@ -23,9 +24,8 @@ async function open(route: string, page: Component, status: number) {
   startRouter({ history: false, initial: '/pages/index/index' })
   navigateTo('/my_pages/pages/order/order_list/order_list')
   navigateTo(route, { oid: 'D1', status })
-  const ctx = topPage()!
-  wrapper = mount(page, { global: { provide: { [PAGE_KEY as symbol]: ctx } } })
-  runHooks(ctx, 'show')
+  opened = mountPage(page, { ctx: topPage()! })
+  wrapper = opened.wrapper
   await flushPromises()
 }
 
@@ -46,7 +46,7 @@ beforeEach(() => {
   notice.showModal.mockResolvedValue({ confirm: true, cancel: false })
 })
 afterEach(() => {
-  wrapper?.unmount()
+  opened?.unload()
   resetRouter()
 })
 

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mockNotice } from '@/shell/testing'
 import { useOrderDetails, type OrderDetailsOptions } from './order-details'
 
 const api = vi.hoisted(() => ({ getUserOrderDetails: vi.fn() }))
 vi.mock('@/api/userOrderController', () => api)
-const notice = vi.hoisted(() => ({ showModal: vi.fn(), toast: vi.fn() }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 afterEach(() => vi.clearAllMocks())
 

@@ -54,8 +54,10 @@ export interface Measured {
   homeList: Outcome<ListFigures>
   shopList: Outcome<ListFigures>
   brandPicker: Outcome<ListFigures>
-  /** Lazily loaded chunks (the pages and what only pages load), largest first. */
+  /** The chunks pages bring when they open, beyond the main script, largest first. */
   lazyChunks: Chunk[]
+  /** Chunks loaded only on demand from within a page, largest first. */
+  onDemandChunks?: Chunk[]
   listTarget: number
   brandTarget: number
 }
@@ -180,6 +182,8 @@ export function formatTable(m: Measured, budgets: Budget[]): string {
   list(`brand picker, ${m.brandTarget} names`, m.brandPicker)
   const biggest = m.lazyChunks.slice(0, 3).map((c) => `${c.file} ${fmtKb(c.gzip)} kB`)
   notes.push(`largest page chunks, gzip: ${biggest.join(', ') || '–'}`)
+  const onDemand = (m.onDemandChunks ?? []).filter((c) => c.gzip > 40_000).map((c) => `${c.file} ${fmtKb(c.gzip)} kB`)
+  if (onDemand.length) notes.push(`loaded on demand only (not page chunks), over 40 kB gzip: ${onDemand.join(', ')}`)
   if (app?.lcpElement) notes.push(`app LCP element: ${app.lcpElement}`)
   const table = padTable(rows)
   const verdicts = budgets.map((b) => `  ${b.verdict === 'met' ? 'met      ' : b.verdict === 'missed' ? 'MISSED   ' : 'NOT TAKEN'}  ${b.name}: ${b.detail}`)

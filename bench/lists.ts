@@ -40,8 +40,14 @@ async function firstItem(page: Page, selector: string, timeoutMs: number): Promi
   }
 }
 
-async function longTasksSince(page: Page, since: number): Promise<{ longest: number; over50: number }> {
+/**
+ * The long tasks (over 50 ms: the browser reports no others) since `since`. The app's
+ * start on a slowed phone always has one, so a page life without any means the
+ * observer saw nothing, and the figure is not taken.
+ */
+async function longTasksSince(page: Page, since: number): Promise<{ longest: number; over50: number } | string> {
   const tasks = (await page.evaluate('window.__perf.longTasks')) as Array<[number, number]>
+  if (!tasks.length) return 'the long-task observer reported nothing, not even the start'
   const after = tasks.filter(([start]) => start >= since)
   return { longest: after.reduce((m, [, d]) => Math.max(m, d), 0), over50: after.length }
 }
@@ -59,6 +65,7 @@ async function onPhone(browser: Browser, steps: (page: Page, started: number) =>
     if (typeof done === 'string') return { ok: false, reason: done }
     await sleep(1000)
     const tasks = await longTasksSince(page, done.since)
+    if (typeof tasks === 'string') return { ok: false, reason: tasks }
     const heap = await heapAfterGc(cdp)
     return { ok: true, figures: { items: done.items, longestTask: tasks.longest, tasksOver50: tasks.over50, heap, seconds: (Date.now() - started) / 1000 } }
   } finally {

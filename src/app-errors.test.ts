@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, nextTick, ref } from 'vue'
 
-const notice = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/shell/notice', () => notice)
+import { mockNotice } from '@/shell/testing'
 import { installErrorHandler } from './app-errors'
+
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 afterEach(() => {
   vi.restoreAllMocks()

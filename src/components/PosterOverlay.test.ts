@@ -2,14 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ref, shallowRef } from 'vue'
 
-const notice = vi.hoisted(() => ({ toast: vi.fn(), takeLoading: vi.fn(() => () => {}) }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
 const clipboard = vi.hoisted(() => ({ writeClipboard: vi.fn() }))
 vi.mock('@/shell/clipboard', () => clipboard)
 const album = vi.hoisted(() => ({ savePictureFile: vi.fn() }))
 vi.mock('@/shell/save-image', () => album)
 
+import { mockNotice } from '@/shell/testing'
 import PosterOverlay from './PosterOverlay.vue'
+
+const notice = mockNotice()
 
 const picture = new Blob(['png'], { type: 'image/png' })
 

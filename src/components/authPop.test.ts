@@ -1,18 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { PAGE_KEY } from '@/shell/page'
 import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { mountPage } from '@/shell/testing'
 import AuthPop from './authPop.vue'
 
 afterEach(() => resetRouter())
 
-/** Mount options that put a component inside the top page. */
-const inTopPage = () => ({ global: { provide: { [PAGE_KEY as symbol]: topPage()! } } })
+/** The prompt inside the page on top. */
+const inTopPage = () => mountPage(AuthPop, { ctx: topPage()! }).wrapper
 
 describe('login prompt', () => {
   it('opens the sign-in page on top and leaves no panel on screen', async () => {
     startRouter({ history: false, initial: '/pages/index/index' })
-    const wrapper = mount(AuthPop, inTopPage())
+    const wrapper = inTopPage()
     wrapper.vm.showPopup()
     await wrapper.vm.$nextTick()
     expect(pageStack.map((p) => p.ctx.route)).toEqual(['/pages/index/index', '/pages/login/login_h5'])
@@ -21,7 +20,7 @@ describe('login prompt', () => {
 
   it('its close control hides the panel', async () => {
     startRouter({ history: false, initial: '/pages/index/index' })
-    const wrapper = mount(AuthPop, inTopPage())
+    const wrapper = inTopPage()
     wrapper.vm.hidePopup()
     await wrapper.vm.$nextTick()
     expect(wrapper.find('[role=dialog]').exists()).toBe(true)

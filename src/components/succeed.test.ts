@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
-import { onLoad, PAGE_KEY } from '@/shell/page'
+import { defineComponent, h, type Component } from 'vue'
+import { onLoad } from '@/shell/page'
 import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { mountPage } from '@/shell/testing'
 import Succeed from './succeed.vue'
 
 afterEach(() => resetRouter())
 
-/** Mount options that put a component inside the top page. */
-const inTopPage = () => ({ global: { provide: { [PAGE_KEY as symbol]: topPage()! } } })
+/** Mounts a component as the page on top. */
+const inTopPage = (component: Component = Succeed) => mountPage(component, { ctx: topPage()! })
 
 describe('success pop-up', () => {
   it('is hidden until shown, and each call toggles it', async () => {
     startRouter({ history: false, initial: '/pages/login/login_h5' })
-    const wrapper = mount(Succeed, inTopPage())
+    const { wrapper } = inTopPage()
     expect(wrapper.text()).toBe('')
     wrapper.vm.showSucceed()
     await wrapper.vm.$nextTick()
@@ -28,20 +28,20 @@ describe('success pop-up', () => {
     startRouter({ history: false, initial: '/pages/index/index?index=2' })
     const loads: unknown[] = []
     const Below = defineComponent({ setup: () => (onLoad((q) => loads.push(q)), () => h('div')) })
-    const below = mount(Below, inTopPage())
+    const below = inTopPage(Below)
     navigateTo('/pages/login/login_h5')
-    const wrapper = mount(Succeed, inTopPage())
+    const { wrapper } = inTopPage()
     wrapper.vm.showSucceed()
     await wrapper.vm.$nextTick()
     await wrapper.get('button').trigger('click')
     expect(pageStack.map((p) => p.ctx.route)).toEqual(['/pages/index/index'])
     expect(loads).toEqual([{ index: '2' }, {}])
-    below.unmount()
+    below.unload()
   })
 
   it('"我知道了" with no page below relaunches the tab host', async () => {
     startRouter({ history: false, initial: '/pages/login/login_h5' })
-    const wrapper = mount(Succeed, inTopPage())
+    const { wrapper } = inTopPage()
     wrapper.vm.showSucceed()
     await wrapper.vm.$nextTick()
     await wrapper.get('button').trigger('click')

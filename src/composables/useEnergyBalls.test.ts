@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, shallowRef, type EffectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
+import { mockNotice } from '@/shell/testing'
 import { readSysUser, type SysUser } from '@/utils/session'
 import { PLACEHOLDER_BALLOONS } from '@/components/energy-balls'
 import { useEnergyBalls, type EnergyBallOptions } from './useEnergyBalls'
 
-const notice = vi.hoisted(() => ({ toast: vi.fn(), releases: 0, takeLoading: vi.fn() }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 const BUYER = { uid: 7, username: '13800000001', point: 100, wxName: '' }
 const RIPE = { id: 31, name: 'PLC', energystatus: 1, brandEnergyStatus: 1, point: 0.5 }
@@ -43,8 +44,6 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   clearStorageSync()
-  notice.releases = 0
-  notice.takeLoading.mockImplementation(() => () => notice.releases++)
 })
 afterEach(() => {
   scope?.stop()
@@ -155,7 +154,8 @@ describe('collecting', () => {
     await flushPromises()
     expect(ask).toHaveBeenCalledWith(7)
     expect(onCollected).toHaveBeenCalled()
-    expect(notice.releases).toBe(1)
+    expect(notice.takeLoading).toHaveBeenCalledTimes(1)
+    expect(notice.loadingHolds()).toBe(0)
     expect(balls.point.value).toBe(100.5)
   })
 
@@ -170,7 +170,8 @@ describe('collecting', () => {
     await flushPromises()
     expect(notice.toast).toHaveBeenCalledWith(text)
     expect(ask).not.toHaveBeenCalled()
-    expect(notice.releases).toBe(1)
+    expect(notice.takeLoading).toHaveBeenCalledTimes(1)
+    expect(notice.loadingHolds()).toBe(0)
   })
 
   it('sends nothing for a balloon that is being generated or ripens later', async () => {

@@ -1,23 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 
-const notice = vi.hoisted(() => {
-  const holds = new Set<object>()
-  return {
-    holds,
-    toast: vi.fn(),
-    takeLoading: vi.fn(() => {
-      const hold = {}
-      holds.add(hold)
-      return () => holds.delete(hold)
-    }),
-  }
-})
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
 const composer = vi.hoisted(() => ({ makePoster: vi.fn() }))
 vi.mock('@/shell/poster', () => composer)
 
+import { mockNotice } from '@/shell/testing'
 import { POSTER_FAILED, usePoster } from './usePoster'
+
+const notice = mockNotice()
 
 function madePoster(url = 'blob:1') {
   return { ok: true, poster: { url, width: 915, height: 1800, blob: new Blob(), release: vi.fn() } }
@@ -32,10 +23,7 @@ function pendingPoster() {
 
 const request = { background: '/bg.png', items: [] }
 
-afterEach(() => {
-  vi.clearAllMocks()
-  notice.holds.clear()
-})
+afterEach(() => vi.clearAllMocks())
 
 describe('usePoster', () => {
   it('shows the poster with its link once made, and frees the one it replaces', async () => {
@@ -49,7 +37,7 @@ describe('usePoster', () => {
     expect(await p.make(request, 'https://h5/b')).toBe(true)
     expect([p.poster.value?.finalPath, p.shareUrl.value]).toEqual(['blob:2', 'https://h5/b'])
     expect(first.poster.release).toHaveBeenCalled()
-    expect(notice.holds.size).toBe(0)
+    expect(notice.loadingHolds()).toBe(0)
     scope.stop()
   })
 
@@ -61,10 +49,10 @@ describe('usePoster', () => {
     expect(await p.make(request, 'https://h5/b')).toBe(false)
     await vi.waitFor(() => expect(composer.makePoster).toHaveBeenCalledTimes(1))
     expect(p.drawing.value).toBe(true)
-    expect(notice.holds.size).toBe(1)
+    expect(notice.loadingHolds()).toBe(1)
     settle(madePoster())
     expect(await first).toBe(true)
-    expect([p.drawing.value, notice.holds.size, p.shareUrl.value]).toEqual([false, 0, 'https://h5/a'])
+    expect([p.drawing.value, notice.loadingHolds(), p.shareUrl.value]).toEqual([false, 0, 'https://h5/a'])
     scope.stop()
   })
 
@@ -81,7 +69,7 @@ describe('usePoster', () => {
     arrange()
     expect(await p.make(request, 'https://h5/b')).toBe(false)
     expect(notice.toast).toHaveBeenCalledWith(POSTER_FAILED)
-    expect([p.qrShow.value, p.drawing.value, notice.holds.size, p.poster.value?.finalPath, p.shareUrl.value]).toEqual([false, false, 0, 'blob:1', 'https://h5/a'])
+    expect([p.qrShow.value, p.drawing.value, notice.loadingHolds(), p.poster.value?.finalPath, p.shareUrl.value]).toEqual([false, false, 0, 'blob:1', 'https://h5/a'])
     expect(debug).toHaveBeenCalled()
     scope.stop()
   })
@@ -97,7 +85,7 @@ describe('usePoster', () => {
     settle(late)
     expect(await made).toBe(false)
     expect(late.poster.release).toHaveBeenCalled()
-    expect([p.qrShow.value, notice.holds.size]).toEqual([false, 0])
+    expect([p.qrShow.value, notice.loadingHolds()]).toEqual([false, 0])
     expect(notice.toast).not.toHaveBeenCalled()
   })
 })

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
-import { PAGE_KEY } from './page'
+import { mountPage } from './testing'
 import { addressOf, navigateBack, navigateTo, pageStack, resetRouter, startRouter } from './router'
 import { navigateWith, useHandover } from './handover'
 
 const WITHDRAW = '/pages/commission/withdraw'
 
-/** Mounts a probe inside the page on top, as the page frame would, and reads its parcel. */
+/** Mounts a probe as the page on top, in its page frame, and reads its parcel. */
 function parcelOfTop(): unknown {
   let seen: unknown = 'unread'
   const Probe = defineComponent({
@@ -17,7 +16,7 @@ function parcelOfTop(): unknown {
     },
   })
   const ctx = pageStack[pageStack.length - 1].ctx
-  mount(Probe, { global: { provide: { [PAGE_KEY as symbol]: ctx } } }).unmount()
+  mountPage(Probe, { ctx }).unload()
   return seen
 }
 

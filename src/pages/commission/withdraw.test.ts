@@ -1,30 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateWith } from '@/shell/handover'
-import { PAGE_KEY, runHooks } from '@/shell/page'
 import { resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
+import { mockNotice, mountPage, type MountedPage } from '@/shell/testing'
 import Withdraw from './withdraw.vue'
 
 const api = vi.hoisted(() => ({ gatherRequestToken: vi.fn(), getUserBrokerage: vi.fn(), submitUserBrokerageApply: vi.fn() }))
 vi.mock('@/api/userBrokerage', () => api)
 
-const notice = vi.hoisted(() => ({ toast: vi.fn(), takeLoading: vi.fn(() => () => {}), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 const WITHDRAW = '/pages/commission/withdraw'
 const ALIPAY = { withdraw_way: '1', bao_account: '13912345678', bao_account_name: '王建国' }
 const ok = (data: unknown) => ({ code: 200, message: '', data })
 
+let page: MountedPage | undefined
 let wrapper: VueWrapper
 
 /** The withdrawal page as the account page opens it, or as an address opens it. */
 async function open(how: { parcel?: unknown; address?: string }) {
   startRouter({ history: false, initial: how.address ?? '/pages/commission/select_account' })
   if (how.parcel) navigateWith(WITHDRAW, how.parcel)
-  const ctx = topPage()!
-  wrapper = mount(Withdraw, { global: { provide: { [PAGE_KEY as symbol]: ctx } } })
-  runHooks(ctx, 'show')
+  page = mountPage(Withdraw, { ctx: topPage()! })
+  wrapper = page.wrapper
   await flushPromises()
 }
 
@@ -42,7 +42,7 @@ beforeEach(() => {
   api.gatherRequestToken.mockResolvedValueOnce(ok('t1')).mockResolvedValueOnce(ok('t2')).mockResolvedValueOnce(ok('t3'))
 })
 afterEach(() => {
-  wrapper?.unmount()
+  page?.unload()
   resetRouter()
 })
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY } from '@/shell/page'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { dropOwner, emit } from '@/shell/bus'
+import { emit } from '@/shell/bus'
+import { mountPage, type MountedPage } from '@/shell/testing'
 import TabIndex from './index.vue'
 
 const product = vi.hoisted(() => ({ getProductEsList: vi.fn(), getHotSaleList: vi.fn() }))
@@ -22,12 +22,14 @@ const cards = (from: number, count: number) => Array.from({ length: count }, (_,
 const pageOf = (list: unknown[], total: number) => ({ code: 200, message: '', data: { list, total } })
 const ok = (data: unknown) => ({ code: 200, message: '', data })
 
+let page: MountedPage | undefined
 let wrapper: VueWrapper<any>
 
 async function openPane(first = pageOf(cards(1, 10), 25)) {
   product.getProductEsList.mockResolvedValueOnce(first)
   startRouter({ history: false, initial: '/pages/index/index' })
-  wrapper = mount(TabIndex, { global: { provide: { [PAGE_KEY as symbol]: topPage()! } }, attachTo: document.body })
+  page = mountPage(TabIndex, { ctx: topPage()!, mount: { attachTo: document.body } })
+  wrapper = page.wrapper
   await flushPromises()
 }
 
@@ -66,8 +68,7 @@ beforeEach(() => {
   points.getPointRanking.mockResolvedValue(ok({ sysPointBalloonList: [{ id: 31, name: 'PLC', energystatus: 1, brandEnergyStatus: 1, point: 0.5 }], point: 120 }))
 })
 afterEach(() => {
-  wrapper?.unmount()
-  pageStack.forEach((p) => dropOwner(p.ctx.id))
+  page?.unload()
   resetRouter()
   vi.useRealTimers()
 })

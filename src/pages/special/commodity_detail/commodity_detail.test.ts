@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/shell/testing'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { STATS_EVENT, type StatsEvent } from '@/shell/stats'
 
@@ -8,8 +8,8 @@ const product = vi.hoisted(() => ({ getById: vi.fn() }))
 vi.mock('@/api/proProduct', () => product)
 const collect = vi.hoisted(() => ({ userFavoriteList: vi.fn(), whetherFavoriteGoods: vi.fn(), favoriteGoods: vi.fn(), deleteFavoriteGoods: vi.fn() }))
 vi.mock('@/api/collectController', () => collect)
-const notice = vi.hoisted(() => ({ toast: vi.fn(), takeLoading: vi.fn(() => () => {}) }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 const composer = vi.hoisted(() => ({ makePoster: vi.fn() }))
 vi.mock('@/shell/poster', () => composer)
 

@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY } from '@/shell/page'
-import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { dropOwner } from '@/shell/bus'
+import { mockNotice, mountPage, type MountedPage } from '@/shell/testing'
 import Special from './special_commodity.vue'
 
 const api = vi.hoisted(() => ({ getProductEsList: vi.fn(), getEsHint: vi.fn() }))
 vi.mock('@/api/proProduct', () => api)
 const categories = vi.hoisted(() => ({ inquiryCategory: vi.fn() }))
 vi.mock('@/api/enquiryController', () => categories)
-const notice = vi.hoisted(() => ({ toast: vi.fn(), takeLoading: vi.fn(() => () => {}) }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 const ROUTE = '/pages/special/special_commodity/special_commodity'
 const card = (n: number, extra: Record<string, unknown> = {}) => ({ productId: `P${100000000 + n}`, name: `商品${n}`, recommendImgUrl: '', categoryName: '', brandName: '', series: '', price: 10, salefee: 1, stock: 5, saleDate: 0, sn: 0, ...extra })
@@ -24,13 +23,15 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
+let page: MountedPage | undefined
 let wrapper: VueWrapper<any>
 
 async function open(first = pageOf(cards(1, 10), 25)) {
   api.getProductEsList.mockResolvedValueOnce(first)
   startRouter({ history: false, initial: '/pages/index/index' })
   navigateTo(ROUTE)
-  wrapper = mount(Special, { global: { provide: { [PAGE_KEY as symbol]: topPage()! } }, attachTo: document.body })
+  page = mountPage(Special, { ctx: topPage()!, mount: { attachTo: document.body } })
+  wrapper = page.wrapper
   await flushPromises()
 }
 
@@ -65,8 +66,7 @@ beforeEach(() => {
   categories.inquiryCategory.mockResolvedValue({ code: 200, data: [{ id: 101, categoryName: 'PLC' }, { id: 107, categoryName: '工控机' }] })
 })
 afterEach(() => {
-  wrapper?.unmount()
-  pageStack.forEach((p) => dropOwner(p.ctx.id))
+  page?.unload()
   resetRouter()
 })
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/shell/testing'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 
 const api = vi.hoisted(() => ({ userFavoriteList: vi.fn(), deleteFavoriteGoodsList: vi.fn() }))
 vi.mock('@/api/collectController', () => api)
-const notice = vi.hoisted(() => ({ toast: vi.fn(), takeLoading: vi.fn(() => () => {}) }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
 vi.mock('@/shell/router', async (original) => ({ ...(await original<object>()), ...router }))
 

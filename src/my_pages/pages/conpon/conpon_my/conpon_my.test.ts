@@ -4,14 +4,14 @@ import { runHooks } from '@/shell/page'
 import { emit } from '@/shell/bus'
 import { resetRouter, startRouter, pageStack } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/shell/testing'
 import ConponMy from './conpon_my.vue'
 
 const api = vi.hoisted(() => ({ couponList: vi.fn(), exchangeCouponCode: vi.fn() }))
 vi.mock('@/api/userCoupon', () => api)
 
-const notice = vi.hoisted(() => ({ toast: vi.fn(), takeLoading: vi.fn(() => () => {}) }))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 const LOGIN = '/pages/login/login_h5'
 const ok = (data: unknown, message = '') => ({ code: 200, message, data })

@@ -4,18 +4,14 @@ import { emit } from '@/shell/bus'
 import { runHooks } from '@/shell/page'
 import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/shell/testing'
 import ConponProduct from './conpon_product.vue'
 
 const api = vi.hoisted(() => ({ getCouponProducts: vi.fn(), gatherRequestToken: vi.fn(), commoditySettlement: vi.fn() }))
 vi.mock('@/api/userCoupon', () => api)
 
-const notice = vi.hoisted(() => ({
-  toast: vi.fn(),
-  takeLoading: vi.fn(() => () => {}),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/shell/notice', () => notice)
+vi.mock('@/shell/notice')
+const notice = mockNotice()
 
 const ROUTE = '/my_pages/pages/conpon/conpon_product/conpon_product'
 const ok = (data: unknown, message = '') => ({ code: 200, message, data })

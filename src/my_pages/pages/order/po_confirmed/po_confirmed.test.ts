@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { emit } from '@/shell/bus'
+import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
+import { clearStorageSync, setStorageSync } from '@/shell/store'
+import { mountPage } from '@/shell/testing'
+import PoConfirmed from './po_confirmed.vue'
+
+const api = vi.hoisted(() => ({ getUserOrderDetails: vi.fn(), cancelOrder: vi.fn(), confirmReceipt: vi.fn() }))
+vi.mock('@/api/userOrderController', () => api)
+vi.mock('@/shell/notice')
+
+const PO = '/my_pages/pages/order/po_confirmed/po_confirmed'
+const UNPAID = { oid: 'D1', status: 10, ordPurchase: { purMoney: 1, noteMoney: 1, purIncome: 1 }, quoQuotationList: [], reqRequirementVo: { remark: 'x', sysFiles: [] } }
+
+beforeEach(() => {
+  clearStorageSync()
+  setStorageSync('sysUser', { uid: 7, username: '13800000001' })
+  api.getUserOrderDetails.mockResolvedValue({ code: 200, message: '', data: UNPAID })
+})
+afterEach(() => resetRouter())
+
+describe('paying an unpaid purchase order', () => {
+  it.each([
+    ['goes on to the transfer while the session lasts', false, PO],
+    ['opens the sign-in page once the backend has ended the session', true, '/pages/login/login_h5'],
+  ])('%s', async (_, ended, route) => {
+    startRouter({ history: false, initial: '/my_pages/pages/order/order_list/order_list' })
+    navigateTo(PO, { oid: 'D1' })
+    const { wrapper } = mountPage(PoConfirmed, { ctx: topPage()!, mount: { attachTo: document.body } })
+    await flushPromises()
+    if (ended) emit('sessionEnded')
+    await wrapper.get('.po__footer-pay').trigger('click')
+    await wrapper.get('.pay__go').trigger('click')
+    expect(topPage()?.route).toBe(route)
+  })
+})

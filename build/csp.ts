@@ -10,8 +10,8 @@
  * The hosts come from the same VITE_* settings that src/config/settings.ts reads; an
  * empty setting means "the app's own origin" there, which 'self' already covers.
  *
- * Run `npx tsx build/csp.ts` to print the policy for the current settings (README:
- * "Content security policy").
+ * `npx tsx build/csp.ts` prints the policy for the settings of a production build
+ * (README: "Content security policy").
  */
 
 /** The settings that name an origin the app reaches, by what it does there. */
@@ -77,6 +77,8 @@ export function contentSecurityPolicy(env: Env = process.env): string {
   return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ')
 }
 
+// Printed for the settings of a production build (.env files and the environment).
 if (import.meta.url === `file://${process.argv[1]}`) {
-  process.stdout.write(contentSecurityPolicy() + '\n')
+  const { loadEnv } = await import('vite')
+  process.stdout.write(contentSecurityPolicy({ ...loadEnv('production', process.cwd(), ''), ...process.env }) + '\n')
 }

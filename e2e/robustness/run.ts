@@ -93,7 +93,8 @@ interface Typed {
  */
 function sampleFor(type: string, hint: string, n: number): string {
   if (type === 'tel' || /手机|电话|联系方式|号码/.test(hint)) return `1380000000${n % 10}`
-  if (/验证码/.test(hint)) return `12345${n % 10}`
+  // The one code the stand-in accepts.
+  if (/验证码/.test(hint)) return '123456'
   if (type === 'number' || /金额|数量|价格|售价|积分/.test(hint)) return String(2 + n)
   if (/税号/.test(hint)) return `91440300MA5F0000${n % 10}X`
   if (/账号|卡号/.test(hint)) return `622202000000000000${n % 10}`
@@ -105,9 +106,12 @@ function topPage(page: Page) {
   return page.locator('.qv-page:visible').last()
 }
 
-/** Types into every editable field of the top page; what each field holds afterwards. */
+/** Types into every editable field of the top page, and ticks its boxes (agreeing to terms); what each field holds afterwards. */
 async function typeIntoFields(page: Page): Promise<Typed[]> {
   const typed: Typed[] = []
+  for (const box of (await topPage(page).getByRole('checkbox', { checked: false }).all()).slice(0, 3)) {
+    if (await box.isVisible().catch(() => false)) await box.tap({ timeout: 1000 }).catch(() => {})
+  }
   const fields = (await topPage(page).locator(EDITABLE).all()).slice(0, 10)
   for (const [n, field] of fields.entries()) {
     if (!(await field.isVisible().catch(() => false))) continue

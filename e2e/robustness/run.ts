@@ -156,10 +156,12 @@ async function open(page: Page, url: string): Promise<void> {
   // A new document every time: a change of the hash alone would not start the app anew.
   await page.goto('about:blank')
   await page.goto(url, { waitUntil: 'domcontentloaded' })
+  // The page shown has drawn (a page below it may be hidden).
   await page
     .locator('.qv-page__body > *')
+    .filter({ visible: true })
     .first()
-    .waitFor({ timeout: 8000 })
+    .waitFor({ timeout: 5000 })
     .catch(() => {})
 }
 

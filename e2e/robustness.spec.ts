@@ -68,10 +68,10 @@ test.describe(`robustness (${long ? 'long' : 'short'} run, seed ${seed})`, () =>
       const covered: string[] = []
       let notCalled = 0
       const calls = [
-        ...[...found.load].map(([endpoint, good]) => ({ phase: 'load' as const, endpoint, good, button: undefined })),
-        ...[...found.submit].map(([endpoint, { good, button }]) => ({ phase: 'submit' as const, endpoint, good, button })),
+        ...[...found.load].map(([endpoint, good]) => ({ phase: 'load' as const, endpoint, good, button: undefined, leaves: false })),
+        ...[...found.submit].map(([endpoint, { good, button, leaves }]) => ({ phase: 'submit' as const, endpoint, good, button, leaves })),
       ]
-      for (const { phase, endpoint, good, button } of calls) {
+      for (const { phase, endpoint, good, button, leaves } of calls) {
         if (only.endpoint && endpoint !== only.endpoint) continue
         const launch = LAUNCH_CALLS.includes(endpoint)
         if (screen.only ? !screen.only.includes(endpoint) : launch) continue
@@ -87,6 +87,7 @@ test.describe(`robustness (${long ? 'long' : 'short'} run, seed ${seed})`, () =>
           endpoint,
           phase,
           button,
+          leaves,
           reset: () => standIn.reset(),
           takeViolations: () => csp.violations.splice(0),
         }

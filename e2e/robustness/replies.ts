@@ -28,7 +28,7 @@ export type Kind = (typeof KINDS)[number]
 /** Kinds after which the screen has no success to show. */
 export const REFUSALS: ReadonlySet<Kind> = new Set<Kind>(['refused-with-data', 'html-page', 'empty-body', 'code-500', 'code-50008', 'code-401', 'abort', 'time-out', 'offline'])
 
-/** Kinds that carry nothing a form could be filled from: what the user typed must stay. */
+/** Kinds that carry nothing a screen could fill its form from: what the user typed must stay. */
 export const KEEPS_TYPED_TEXT: ReadonlySet<Kind> = new Set<Kind>([...REFUSALS, 'null-data', 'no-data'])
 
 /** How the browser fails a request it got no answer to. */
@@ -81,10 +81,17 @@ function shaped(sample: unknown, leaf: (value: unknown) => fc.Arbitrary<unknown>
   return leaf(sample)
 }
 
-/** `sample` with every list grown to `size` entries (copies of its own). */
+/**
+ * `sample` with its outermost lists grown to `size` entries (copies of its own); lists
+ * inside their entries get a few entries each, so that the reply stays a long list
+ * rather than a square of one.
+ */
 function grown(sample: unknown, size: number, depth = 0): unknown {
   if (depth > 6) return sample
-  if (Array.isArray(sample)) return sample.length ? Array.from({ length: size }, (_, i) => grown(sample[i % sample.length], depth ? 3 : size, depth + 1)) : Array.from({ length: size }, (_, i) => ({ id: i }))
+  if (Array.isArray(sample)) {
+    if (!sample.length) return Array.from({ length: size }, (_, i) => ({ id: i }))
+    return Array.from({ length: size }, (_, i) => grown(sample[i % sample.length], 3, depth + 1))
+  }
   if (sample && typeof sample === 'object') return Object.fromEntries(Object.entries(sample as Record<string, unknown>).map(([k, v]) => [k, grown(v, size, depth + 1)]))
   return sample
 }

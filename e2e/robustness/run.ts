@@ -15,6 +15,8 @@ import { badReply, KEEPS_TYPED_TEXT, KINDS, REFUSALS, type BadReply, type Kind }
 /** Backend calls, as opposed to pictures. */
 const CALL_PATHS = BACKEND_PATHS.filter((p) => p !== '/img/' && p !== '/asset/')
 
+const isCall = (url: URL) => CALL_PATHS.some((p) => url.pathname.startsWith(p))
+
 /** "POST /qv-terminal-api/…" for a call to the backend, else null. */
 export function endpointOf(request: Request): string | null {
   const url = new URL(request.url())
@@ -79,7 +81,8 @@ export class Traffic {
 /** What a screen calls: on opening, and when its form is sent (with the button that sends it). */
 export interface Found {
   load: Map<string, unknown>
-  submit: Map<string, { good: unknown; button: string }>
+  /** `leaves`: the button opens another page whatever the replies say. */
+  submit: Map<string, { good: unknown; button: string; leaves: boolean }>
 }
 
 interface Typed {
@@ -198,11 +201,18 @@ export async function discover(page: Page, traffic: Traffic, url: string, reset:
         await typeIntoFields(page)
       }
       const before = traffic.calls.length
+      // Replies held back a while: a button that opens another page before any reply
+      // is a way there, not a form's submit that succeeded.
+      const held = (r: Route) => new Promise((resolve) => setTimeout(resolve, 1000)).then(() => r.fallback())
+      await page.route(isCall, held)
       await tapSubmit(page, button)
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      const leaves = routeOf(page.url()) !== route
+      await page.unroute(isCall, held)
       await traffic.settle()
       // What the form sends, not what the page it opens next asks for.
       for (const { endpoint } of traffic.calls.slice(before).filter((c) => c.route === route)) {
-        if (!submit.has(endpoint)) submit.set(endpoint, { good: replies.get(endpoint), button })
+        if (!submit.has(endpoint)) submit.set(endpoint, { good: replies.get(endpoint), button, leaves })
       }
     }
     return { load, submit }
@@ -243,6 +253,8 @@ export interface CaseContext {
   phase: 'load' | 'submit'
   /** The button that sends the form (submit phase). */
   button?: string
+  /** That button opens another page whatever the replies say. */
+  leaves?: boolean
   /** Resets the stand-in before the case. */
   reset: () => Promise<void>
   /** Violations of the security policy since the last call (emptied). */
@@ -306,7 +318,8 @@ export async function runCase(ctx: CaseContext, reply: BadReply): Promise<string
     const kind = reply.kind as Kind
     // A screen may fill its form from a record it opens with, even from a refusal that
     // carries one; only a reply with nothing to fill from must leave the typing alone.
-    if (KEEPS_TYPED_TEXT.has(kind) && (ctx.phase === 'submit' || !carriesData(reply))) {
+    // A sent form may be emptied after any success, with or without data.
+    if (ctx.phase === 'submit' ? REFUSALS.has(kind) && !ctx.leaves : KEEPS_TYPED_TEXT.has(kind) && !carriesData(reply)) {
       // A field may move (a search view taking over); the text must still be in one.
       const values = await fieldValues(page)
       for (const t of typed) if (!values.includes(t.value)) faults.push(`the text typed into "${t.label}" ("${t.value}") was lost`)
@@ -322,7 +335,7 @@ export async function runCase(ctx: CaseContext, reply: BadReply): Promise<string
       if (success.length) faults.push(`a refusal was shown as a success: "${success[0]}"`)
       const now = decodeURIComponent(seen.hash.replace(/^#/, '').split('?')[0])
       if (/success/i.test(now) && !/success/i.test(ctx.route)) faults.push(`a refusal opened ${now}`)
-      if (ctx.phase === 'submit' && now !== ctx.route && !LOGIN_ROUTES.test(now)) faults.push(`a refused submit left the screen for ${now}`)
+      if (ctx.phase === 'submit' && !ctx.leaves && now !== ctx.route && !LOGIN_ROUTES.test(now)) faults.push(`a refused submit left the screen for ${now}`)
     }
     faults.push(...ctx.takeViolations().map((v) => `security policy violation: ${v}`))
     mark('checked')
@@ -363,6 +376,7 @@ export async function fuzzEndpoint(ctx: CaseContext, good: unknown, options: Fuz
     let lastReply: BadReply | null = null
     const property = fc.asyncProperty(badReply(good, kinds), async (reply) => {
       lastReply = reply
+      last = []
       const outcome = await runCase(ctx, reply)
       if (outcome === 'not called') {
         options.onNotCalled?.()
@@ -379,9 +393,11 @@ export async function fuzzEndpoint(ctx: CaseContext, good: unknown, options: Fuz
       ...(options.path ? { path: options.path } : {}),
     })
     if (result.failed && lastReply) {
+      // No fault seen means the case itself threw (a crashed page, a stuck browser).
+      const faults = last.length ? last : [`the run itself broke: ${String(result.errorInstance).slice(0, 300)}`]
       reports.push([
         `${ctx.phase === 'load' ? 'opening' : 'sending the form'} with ${ctx.endpoint} answered by ${describe(lastReply)}:`,
-        ...last.map((f) => `  - ${f}`),
+        ...faults.map((f) => `  - ${f}`),
         `  replay: FUZZ_SEED=${options.seed} FUZZ_SCREEN='${ctx.label}' FUZZ_ENDPOINT='${ctx.endpoint}' FUZZ_PATH=${result.counterexamplePath}` +
           (options.long ? ` FUZZ_KIND=${kinds[0]} npm run test:fuzz` : ' npm run test:e2e -- e2e/robustness.spec.ts'),
       ].join('\n'))

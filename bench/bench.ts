@@ -55,23 +55,33 @@ function build(): void {
   }
 }
 
-/** The chunks only pages load: everything but the entry and what it imports. */
-function lazyChunks(): Chunk[] {
-  const manifest = JSON.parse(readFileSync(path.join(APP_DIST, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string; isEntry?: boolean; imports?: string[] }>
-  const eager = new Set<string>()
-  const visit = (key: string) => {
-    if (eager.has(key) || !manifest[key]) return
-    eager.add(key)
-    manifest[key].imports?.forEach(visit)
+/**
+ * The chunks a page brings when it opens (its own and what it imports, beyond what the
+ * main script holds), and apart from them the chunks loaded on demand only (a
+ * dictionary for browsers without pinyin collation, the poster's QR code, region data).
+ */
+function chunksOfPages(): { pages: Chunk[]; onDemand: Chunk[] } {
+  type Entry = { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[] }
+  const manifest = JSON.parse(readFileSync(path.join(APP_DIST, '.vite/manifest.json'), 'utf8')) as Record<string, Entry>
+  const closure = (keys: string[]) => {
+    const seen = new Set<string>()
+    const visit = (key: string) => {
+      if (seen.has(key) || !manifest[key]) return
+      seen.add(key)
+      manifest[key].imports?.forEach(visit)
+    }
+    keys.forEach(visit)
+    return new Set([...seen].map((k) => manifest[k].file))
   }
-  Object.entries(manifest)
-    .filter(([, c]) => c.isEntry)
-    .forEach(([key]) => visit(key))
-  const eagerFiles = new Set([...eager].map((k) => manifest[k].file))
-  return readdirSync(path.join(APP_DIST, 'assets'))
-    .filter((f) => f.endsWith('.js') && !eagerFiles.has(`assets/${f}`))
-    .map((f) => ({ file: f, gzip: sizesOfFile(path.join(APP_DIST, 'assets', f)).gzip }))
-    .sort((a, b) => b.gzip - a.gzip)
+  const eager = closure(Object.keys(manifest).filter((k) => manifest[k].isEntry))
+  const pageKeys = Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry && /^src\/(pages|my_pages|activity_pages|home_pages)\/.*\.vue$/.test(manifest[k].src ?? k))
+  const ofPages = closure(pageKeys)
+  const sized = (files: string[]) => files.map((file) => ({ file: path.basename(file), gzip: sizesOfFile(path.join(APP_DIST, file)).gzip })).sort((a, b) => b.gzip - a.gzip)
+  const lazy = readdirSync(path.join(APP_DIST, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `assets/${f}`)
+    .filter((f) => !eager.has(f))
+  return { pages: sized(lazy.filter((f) => ofPages.has(f))), onDemand: sized(lazy.filter((f) => !ofPages.has(f))) }
 }
 
 function grow(table: string, count: number): string | null {
@@ -165,7 +175,7 @@ async function main(): Promise<void> {
       homeList,
       shopList,
       brandPicker,
-      lazyChunks: lazyChunks(),
+      ...(({ pages, onDemand }) => ({ lazyChunks: pages, onDemandChunks: onDemand }))(chunksOfPages()),
       listTarget: TARGETS.homeList.count,
       brandTarget: TARGETS.brandPicker.count,
     }

@@ -54,8 +54,10 @@ export interface Measured {
   homeList: Outcome<ListFigures>
   shopList: Outcome<ListFigures>
   brandPicker: Outcome<ListFigures>
-  /** Lazily loaded chunks (the pages and what only pages load), largest first. */
+  /** The chunks pages bring when they open, beyond the main script, largest first. */
   lazyChunks: Chunk[]
+  /** Chunks loaded only on demand from within a page, largest first. */
+  onDemandChunks?: Chunk[]
   listTarget: number
   brandTarget: number
 }
@@ -112,7 +114,7 @@ export function judge(m: Measured): Budget[] {
     // A picker may draw only the rows in view; the list itself has its 2000 names.
     const reached = outcome.ok && (what === 'brand picker' ? outcome.figures.items > 0 : outcome.figures.items >= target)
     const why = listWhy(outcome, what) ?? (reached ? null : `${what}: only ${outcome.ok ? outcome.figures.items : 0} of ${target} showed`)
-    budgets.push(against(`no task over 50 ms while ${verb} (${what})`, reached && outcome.ok ? outcome.figures.longestTask : null, 50, 'at most', ms, why))
+    budgets.push(against(`no task over 50 ms while ${verb} (${what})`, reached && outcome.ok ? outcome.figures.longestTask : null, 50, 'at most', (v) => (v === 0 ? 'no task over 50 ms' : ms(v)), why))
   }
   for (const [what, outcome] of [
     ['home product list', m.homeList],
@@ -172,7 +174,8 @@ export function formatTable(m: Measured, budgets: Budget[]): string {
     const f = o.ok ? o.figures : null
     if (!o.ok) notes.push(`${label}: not taken: ${o.reason}`)
     rows.push([`${label}: items shown`, f ? String(f.items) : '–', '', ''])
-    add(`${label}: longest task (ms)`, one(f?.longestTask ?? null), undefined, fmtMs)
+    // The browser reports tasks over 50 ms only: none of them reads "< 50".
+    add(`${label}: longest task (ms)`, one(f?.longestTask ?? null), undefined, (v) => (v === 0 ? '< 50' : fmtMs(v)))
     add(`${label}: JS heap after GC (MB)`, one(f?.heap ?? null), floor?.heap, fmtMb)
   }
   list(`home list to ${m.listTarget}`, m.homeList)
@@ -180,6 +183,8 @@ export function formatTable(m: Measured, budgets: Budget[]): string {
   list(`brand picker, ${m.brandTarget} names`, m.brandPicker)
   const biggest = m.lazyChunks.slice(0, 3).map((c) => `${c.file} ${fmtKb(c.gzip)} kB`)
   notes.push(`largest page chunks, gzip: ${biggest.join(', ') || '–'}`)
+  const onDemand = (m.onDemandChunks ?? []).filter((c) => c.gzip > 40_000).map((c) => `${c.file} ${fmtKb(c.gzip)} kB`)
+  if (onDemand.length) notes.push(`loaded on demand only (not page chunks), over 40 kB gzip: ${onDemand.join(', ')}`)
   if (app?.lcpElement) notes.push(`app LCP element: ${app.lcpElement}`)
   const table = padTable(rows)
   const verdicts = budgets.map((b) => `  ${b.verdict === 'met' ? 'met      ' : b.verdict === 'missed' ? 'MISSED   ' : 'NOT TAKEN'}  ${b.name}: ${b.detail}`)

@@ -14,16 +14,21 @@ export interface ListFigures {
 
 export type Outcome<T> = { ok: true; figures: T } | { ok: false; reason: string }
 
-const count = (page: Page, selector: string) => page.evaluate(`document.querySelectorAll(${JSON.stringify(selector)}).length`) as Promise<number>
+/**
+ * How many items the list holds: the elements present, or, for a list that draws only
+ * the part in view, the highest position an item gives (aria-posinset).
+ */
+const count = (page: Page, selector: string) =>
+  page.evaluate(
+    `(() => { const all = [...document.querySelectorAll(${JSON.stringify(selector)})]; return Math.max(all.length, ...all.map((el) => Number(el.getAttribute('aria-posinset')) || 0)) })()`,
+  ) as Promise<number>
 const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 const FLICK = readFileSync(new URL('./page/flick.js', import.meta.url), 'utf8')
 
-/** A thumb's flick down the middle of the screen (page/flick.js). */
-async function flick(page: Page): Promise<void> {
-  await page.evaluate(FLICK)
-}
+/** A swipe up the middle of the screen (page/flick.js); true when something scrolled. */
+const flick = (page: Page) => page.evaluate(FLICK) as Promise<boolean>
 
 async function firstItem(page: Page, selector: string, timeoutMs: number): Promise<string | null> {
   try {
@@ -35,8 +40,14 @@ async function firstItem(page: Page, selector: string, timeoutMs: number): Promi
   }
 }
 
-async function longTasksSince(page: Page, since: number): Promise<{ longest: number; over50: number }> {
+/**
+ * The long tasks (over 50 ms: the browser reports no others) since `since`. The app's
+ * start on a slowed phone always has one, so a page life without any means the
+ * observer saw nothing, and the figure is not taken.
+ */
+async function longTasksSince(page: Page, since: number): Promise<{ longest: number; over50: number } | string> {
   const tasks = (await page.evaluate('window.__perf.longTasks')) as Array<[number, number]>
+  if (!tasks.length) return 'the long-task observer reported nothing, not even the start'
   const after = tasks.filter(([start]) => start >= since)
   return { longest: after.reduce((m, [, d]) => Math.max(m, d), 0), over50: after.length }
 }
@@ -54,6 +65,7 @@ async function onPhone(browser: Browser, steps: (page: Page, started: number) =>
     if (typeof done === 'string') return { ok: false, reason: done }
     await sleep(1000)
     const tasks = await longTasksSince(page, done.since)
+    if (typeof tasks === 'string') return { ok: false, reason: tasks }
     const heap = await heapAfterGc(cdp)
     return { ok: true, figures: { items: done.items, longestTask: tasks.longest, tasksOver50: tasks.over50, heap, seconds: (Date.now() - started) / 1000 } }
   } finally {
@@ -72,8 +84,12 @@ export function pageThrough(browser: Browser, url: string, item: string, target:
     let items = await count(page, item)
     let stalls = 0
     while (items < target && stalls < 3 && Date.now() - started < limitMs) {
-      await flick(page)
+      const moved = await flick(page)
+      await sleep(50)
       const before = items
+      items = await count(page, item)
+      if (items > before || moved) continue
+      // At the end with nothing new yet: the next page is on its way, or the list is complete.
       const waitUntil = Date.now() + 5000
       while (items === before && Date.now() < waitUntil) {
         await sleep(100)
@@ -106,7 +122,10 @@ export function openPicker(browser: Browser, from: string, url: string, item: st
       steady = next === items ? steady + 1 : 0
       items = next
     }
-    for (let i = 0; i < 5; i++) await flick(page)
+    for (let i = 0; i < 5; i++) {
+      await flick(page)
+      await sleep(50)
+    }
     return { items, since }
   })
 }

@@ -47,12 +47,14 @@ export interface CoreTables {
 export interface Tables {}
 
 /**
- * LOOSE ESCAPE: tables of modules that have not declared theirs in `Tables` yet read as
- * `any`. A declared table keeps its own type; once every module declares its tables,
- * delete this and its use in `Db`.
+ * LOOSE ESCAPE: the tables of the activity module (the sign-ins, the points log and the
+ * suggestions) are not declared in `Tables` yet and read as `any`. Once that module
+ * declares them, delete this and its use in `Db`.
  */
 interface UndeclaredTables {
-  [table: string]: any
+  signs: any
+  pointLog: any
+  suggestions: any
 }
 
 export interface Db extends CoreTables, Tables, UndeclaredTables {}
@@ -75,6 +77,14 @@ function empty(): Db {
 export function resetDb(): void {
   db = empty()
   seeds.forEach((seed) => seed(db))
+}
+
+/**
+ * A table by its name, for the stand-in's own tools (a test reading a table over
+ * /__mock/db, a list grown for the benchmark); undefined when there is none.
+ */
+export function tableNamed(name: string): unknown {
+  return Object.hasOwn(db, name) ? (db as unknown as Record<string, unknown>)[name] : undefined
 }
 
 export function newId(): number {

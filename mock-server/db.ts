@@ -46,18 +46,7 @@ export interface CoreTables {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface Tables {}
 
-/**
- * LOOSE ESCAPE: the tables of the activity module (the sign-ins, the points log and the
- * suggestions) are not declared in `Tables` yet and read as `any`. Once that module
- * declares them, delete this and its use in `Db`.
- */
-interface UndeclaredTables {
-  signs: any
-  pointLog: any
-  suggestions: any
-}
-
-export interface Db extends CoreTables, Tables, UndeclaredTables {}
+export interface Db extends CoreTables, Tables {}
 
 type Seed = (db: Db) => void
 const seeds: Seed[] = []

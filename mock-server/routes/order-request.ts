@@ -10,7 +10,7 @@ import { FLOOR_MESSAGE, ownAddress, ownInvoice } from './purchase'
  * Stand-in: the brands of the brand picker, spec lookups and the order requests of
  * the shop and of the sign-in exchange goods. An order request becomes a purchase
  * order at once, priced from the stand-in's own product record: whatever money the app
- * sends is ignored, and a sales price under the spec price is refused.
+ * sends is ignored, and a sales price under its spec price is refused.
  */
 export interface Brand {
   brandName: string
@@ -46,7 +46,7 @@ addSeed((d) => {
   d.exchangedBy = []
 })
 
-/** The spec id of the current exchange goods (the sign-in activity unlocks them). */
+/** Spec id of the current exchange goods (the sign-in activity unlocks them). */
 export function exchangeSpecId(): number | null {
   return db.exchangeSpecId
 }
@@ -68,7 +68,7 @@ route('POST', api('proProduct/getInfoBySpecId'), (req) => {
   return ok(record)
 })
 
-/** `productId` holds the spec id of the exchange goods; no data while there are none. */
+/** `productId` holds the exchange goods' spec id; no data while there are none. */
 route('GET', api('continuousSign/getExchangeGoods'), () => {
   const productId = exchangeSpecId()
   return ok(productId === null ? null : { productId })

@@ -67,7 +67,7 @@ beforeEach(() => {
 })
 
 describe('order request: the figures', () => {
-  it('shows the spec at the quantity asked and the earnings of a new sales price', async () => {
+  it('shows the chosen spec at the quantity asked and the earnings of a new sales price', async () => {
     const page = await open()
     expect(api.info).toHaveBeenCalledWith('701')
     expect(page.shown()).toContain('合计价格￥200.00')
@@ -119,7 +119,7 @@ describe('order request: submitting', () => {
     expect(notice.loadingHolds()).toBe(0)
   })
 
-  it('refuses a sales price under the spec price on leaving the field and on submit, before any upload', async () => {
+  it('refuses a sales price under its spec price on leaving the field and on submit, before any upload', async () => {
     const page = await open()
     await page.pick(1)
     await page.setTicket('99.5')

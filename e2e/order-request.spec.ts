@@ -71,7 +71,7 @@ test.describe('the order request', () => {
     await expect(form(page)).toHaveCount(0)
   })
 
-  test('a sales price under the spec price is refused on leaving the field and on submit; nothing is sent', async ({ page, standIn, request }) => {
+  test('a sales price under its spec price is refused on leaving the field and on submit; nothing is sent', async ({ page, standIn, request }) => {
     const { record, spec } = await pricedSpec(standIn, request)
     await openRequest(page, standIn, record.productId, 1)
     let sent = 0

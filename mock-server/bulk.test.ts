@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { db, resetDb } from './db'
+import { db, resetDb, tableNamed } from './db'
 import { growTable } from './bulk'
+
+// A table of this test's own, beside the declared ones.
+const things = () => tableNamed('things') as any[] | undefined
 
 describe('long lists on demand', () => {
   beforeEach(() => {
     resetDb()
-    db.things = [
+    ;(db as unknown as Record<string, unknown>).things = [
       { thingId: 1, name: 'Alpha', tags: [{ tagId: 7, label: 'x' }], price: '1.00' },
       { thingId: 2, name: 'Beta', tags: [], price: '2.00' },
     ]
@@ -13,7 +16,7 @@ describe('long lists on demand', () => {
 
   it('copies the seeded rows in turn with fresh ids and numbered names', () => {
     expect(growTable('things', 5)).toBe(5)
-    const rows = db.things as any[]
+    const rows = things()!
     expect(rows.map((r) => r.name)).toEqual(['Alpha', 'Beta', 'Alpha 1', 'Beta 1', 'Alpha 2'])
     expect(new Set(rows.map((r) => r.thingId)).size).toBe(5)
     expect(rows[2].tags[0].tagId).not.toBe(7)
@@ -30,6 +33,6 @@ describe('long lists on demand', () => {
   it('is undone by a reset', () => {
     growTable('things', 50)
     resetDb()
-    expect(db.things).toBeUndefined()
+    expect(things()).toBeUndefined()
   })
 })

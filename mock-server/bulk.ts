@@ -1,4 +1,4 @@
-import { db, newId } from './db'
+import { newId, tableNamed } from './db'
 
 /**
  * Long lists on demand: a table grown to any number of rows by copying its seeded rows
@@ -26,7 +26,7 @@ function copyOf(value: unknown, n: number): unknown {
 
 /** Grows table `name` to `count` rows (never shrinks it); the new length. */
 export function growTable(name: string, count: number): number {
-  const rows: unknown = db[name]
+  const rows = tableNamed(name)
   if (!Array.isArray(rows) || rows.length === 0) throw new Error(`no seeded rows in table "${name}"`)
   const target = Math.min(MAX_ROWS, Math.max(0, Math.floor(count)))
   const seeded = rows.length

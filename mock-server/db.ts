@@ -46,16 +46,7 @@ export interface CoreTables {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface Tables {}
 
-/**
- * LOOSE ESCAPE: tables of modules that have not declared theirs in `Tables` yet read as
- * `any`. A declared table keeps its own type; once every module declares its tables,
- * delete this and its use in `Db`.
- */
-interface UndeclaredTables {
-  [table: string]: any
-}
-
-export interface Db extends CoreTables, Tables, UndeclaredTables {}
+export interface Db extends CoreTables, Tables {}
 
 type Seed = (db: Db) => void
 const seeds: Seed[] = []
@@ -75,6 +66,14 @@ function empty(): Db {
 export function resetDb(): void {
   db = empty()
   seeds.forEach((seed) => seed(db))
+}
+
+/**
+ * A table by its name, for the stand-in's own tools (a test reading a table over
+ * /__mock/db, a list grown for the benchmark); undefined when there is none.
+ */
+export function tableNamed(name: string): unknown {
+  return Object.hasOwn(db, name) ? (db as unknown as Record<string, unknown>)[name] : undefined
 }
 
 export function newId(): number {

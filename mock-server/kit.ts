@@ -16,7 +16,7 @@ export interface MockRequest {
   path: string
   query: Record<string, string>
   /** The parsed JSON body ({} when absent or not JSON). */
-  body: Record<string, any>
+  body: Record<string, unknown>
   /** The raw body (uploads read multipart from it). */
   raw: Buffer
   headers: IncomingHttpHeaders

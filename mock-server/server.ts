@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { findRoute, Refusal, type HandlerResult, type MockRequest } from './kit'
-import { db, resetDb } from './db'
+import { db, resetDb, tableNamed } from './db'
 import { addFault, clearFaults, takeFault, type Fault } from './faults'
 import { clearUploads, picture } from './pictures'
 import { growTable } from './bulk'
@@ -73,7 +73,7 @@ function control(req: MockRequest, res: ServerResponse): void {
   }
   if (what === 'db' && req.method === 'GET') {
     const table = req.query.table
-    const value = table ? db[table] : db
+    const value = table ? tableNamed(table) : db
     return sendJson(res, value, 200)
   }
   sendJson(res, { error: 'unknown control' }, 404)
@@ -82,7 +82,7 @@ function control(req: MockRequest, res: ServerResponse): void {
 async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://stand-in')
   const raw = await readBody(req)
-  let body: any = {}
+  let body: unknown = {}
   const type = String(req.headers['content-type'] ?? '')
   if (raw.length && !type.startsWith('multipart/')) {
     try {
@@ -95,7 +95,7 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
     method: req.method ?? 'GET',
     path: decodeURIComponent(url.pathname),
     query: Object.fromEntries(url.searchParams),
-    body: body && typeof body === 'object' ? body : {},
+    body: body && typeof body === 'object' ? (body as Record<string, unknown>) : {},
     raw,
     headers: req.headers,
   }

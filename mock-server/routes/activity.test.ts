@@ -55,7 +55,7 @@ describe('stand-in profile, points log, suggestions and phone authorisation', ()
     const uid = sender === 'buyer' ? buyer().uid : sender
     const reply = await call('POST', api('opeSuggest/insert'), token, { suggest: '建议', uid })
     expect(reply.code).toBe(code)
-    if (kept !== undefined) expect(db.suggestions.at(-1).uid).toBe(kept === 'buyer' ? buyer().uid : null)
+    if (kept !== undefined) expect(db.suggestions.at(-1)?.uid).toBe(kept === 'buyer' ? buyer().uid : null)
   })
 
   it('signs in with the number the platform vouches for, and refuses anything else', async () => {

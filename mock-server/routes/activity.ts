@@ -38,13 +38,13 @@ interface SignTable {
 const today = () => dateTime(new Date()).slice(0, 10)
 
 function signsOf(user: User): SignTable {
-  const table = db.signs as Record<number, SignTable>
+  const table = db.signs
   table[user.uid] ??= { days: [] }
   return table[user.uid]
 }
 
 addSeed((d) => {
-  d.signs = {} as Record<number, SignTable>
+  d.signs = {}
   // The seeded buyer signed in on two earlier days of the activity.
   const uid = d.tokens.get(BUYER_TOKEN)
   if (uid !== undefined) d.signs[uid] = { days: ['2024-10-30', '2024-10-31'] }
@@ -100,7 +100,7 @@ interface PointLogEntry {
 
 addSeed((d) => {
   const uid = d.tokens.get(BUYER_TOKEN)
-  d.pointLog = [] as PointLogEntry[]
+  d.pointLog = []
   if (uid === undefined) return
   const entries: Array<Omit<PointLogEntry, 'uid'>> = [
     { msg: '注册成为用户', createdate: '2024-10-01 09:12:00', type: 1, point: 200 },
@@ -114,13 +114,13 @@ addSeed((d) => {
 // The whole log of the signed-in user, newest first; the uid comes in the address.
 route('GET', api('pointController/getUserPointLog'), (req) => {
   const user = requireUser(req)
-  const own = (db.pointLog as PointLogEntry[]).filter((entry) => entry.uid === user.uid)
+  const own = db.pointLog.filter((entry) => entry.uid === user.uid)
   return ok(own.map(({ uid: _uid, ...entry }) => entry).reverse())
 })
 
 /** Adds an entry to a user's points log. */
 function logPoints(uid: number, msg: string, point: number): void {
-  ;(db.pointLog as PointLogEntry[]).push({ uid, msg, createdate: dateTime(new Date()), type: 1, point })
+  db.pointLog.push({ uid, msg, createdate: dateTime(new Date()), type: 1, point })
 }
 
 // ---- cooperation goods ----------------------------------------------------------------
@@ -173,8 +173,17 @@ interface Suggestion {
   uid: number | null
 }
 
+declare module '../db' {
+  interface Tables {
+    /** Sign-in days by uid. */
+    signs: Record<number, SignTable>
+    pointLog: PointLogEntry[]
+    suggestions: Suggestion[]
+  }
+}
+
 addSeed((d) => {
-  d.suggestions = [] as Suggestion[]
+  d.suggestions = []
 })
 
 // Anyone may send a suggestion; one sent with a uid must come from that user's session.
@@ -184,7 +193,7 @@ route('POST', api('opeSuggest/insert'), (req) => {
   if (suggest.length > 200) return fail(500, '意见内容过长')
   const named = req.body.uid !== undefined && req.body.uid !== null && req.body.uid !== ''
   const uid = named ? requireUser(req).uid : null
-  const list = db.suggestions as Suggestion[]
+  const list = db.suggestions
   list.push({ id: list.length + 1, suggest, uid })
   return ok(null)
 })

@@ -29,9 +29,12 @@ addSeed((store) => {
   store.addresses = ADDRESS_SEED.map((fields) => ({ userAddressId: newId(), uid: buyer.uid, ...fields }))
 })
 
-/** The user's own address with this id; another user's or an unknown id is refused. */
-export function ownAddressRow(uid: number, id: unknown): AddressRow {
-  return ownRow(db.addresses, (row) => row.userAddressId, id, uid, '收货地址不存在')
+/**
+ * The user's own address with this id; another user's or an unknown id is refused, with
+ * `refusal` where the screen that sends it says so in its own words.
+ */
+export function ownAddressRow(uid: number, id: unknown, refusal = '收货地址不存在'): AddressRow {
+  return ownRow(db.addresses, (row) => row.userAddressId, id, uid, refusal)
 }
 
 function text(value: unknown): string {

@@ -19,10 +19,13 @@ export interface Category {
 }
 
 /**
- * One product card. `categoryId` is the stand-in's own filter key; the product pages
- * (product.ts) build their records from these rows by `productId`.
+ * One product card, the row of `products`. `categoryId` is the stand-in's own filter
+ * key; the product pages (product.ts) build their records from these rows by
+ * `productId`, and the home tab, the order request and the activities read them too.
+ * A type rather than an interface, so that a card also reads as a plain record where a
+ * module copies its fields whole.
  */
-export interface ProductCard {
+export type ProductCard = {
   productId: string
   name: string
   recommendImgUrl: string
@@ -37,11 +40,10 @@ export interface ProductCard {
   sn: number
 }
 
-// The product cards (`db.products`) are read by the product module under a row type of
-// its own, so they stay on the loose escape of `Db` until one row type serves both.
 declare module '../db' {
   interface Tables {
     categories: Category[]
+    products: ProductCard[]
   }
 }
 
@@ -52,7 +54,7 @@ function categoriesTable(): Category[] {
 }
 
 function productsTable(): ProductCard[] {
-  return db.products as ProductCard[]
+  return db.products
 }
 
 addSeed((store) => {

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import { api, fail, ok, route } from '../kit'
-import { addSeed, db, issueRequestToken, newId, requireUser, takeRequestToken, type Db } from '../db'
+import { addSeed, db, issueRequestToken, newId, requireUser, takeRequestToken } from '../db'
 import { storeUpload } from '../pictures'
 import { BUYER_TOKEN } from './auth'
 import { dateTime } from './orders'
@@ -39,6 +39,15 @@ export interface Withdrawal {
   bankUserName?: string
 }
 
+declare module '../db' {
+  interface Tables {
+    commissionRows: CommissionRow[]
+    withdrawals: Withdrawal[]
+    /** Commission still to withdraw, in yuan, by uid. */
+    withdrawable: Record<number, number>
+  }
+}
+
 /** The smallest amount one application may ask for, in yuan. */
 export const MIN_WITHDRAWAL = 10
 
@@ -48,23 +57,23 @@ export const INVITE_PAGE = 'activity_pages/pages/long_activity/new_register/new_
 const cents = (yuan: number) => Math.round(yuan * 100)
 
 function balanceCents(uid: number): number {
-  const table = (db.withdrawable ??= {}) as Record<number, number>
+  const table = (db.withdrawable ??= {})
   return cents(table[uid] ?? 0)
 }
 
 function setBalance(uid: number, c: number): void {
-  ;(db.withdrawable as Record<number, number>)[uid] = c / 100
+  db.withdrawable[uid] = c / 100
 }
 
 function withdrawalsOf(uid: number): Withdrawal[] {
-  return ((db.withdrawals ??= []) as Withdrawal[]).filter((w) => w.uid === uid)
+  return (db.withdrawals ??= []).filter((w) => w.uid === uid)
 }
 
 route('GET', api('user/userCommission'), (req) => {
   const user = requireUser(req)
   // Asked with a productId (the cooperation goods), only that product's rows.
   const productId = req.query.productId
-  const rows = ((db.commissionRows ?? []) as CommissionRow[]).filter((r) => r.uid === user.uid && (!productId || r.productId === productId))
+  const rows = (db.commissionRows ?? []).filter((r) => r.uid === user.uid && (!productId || r.productId === productId))
   return ok({ userCommissions: rows.map(({ uid: _uid, productId: _product, ...row }) => row) })
 })
 
@@ -97,15 +106,16 @@ route('POST', api('userBrokerage/submitUserBrokerageApply'), (req) => {
   if (asked < MIN_WITHDRAWAL * 100) return fail(500, `单笔最小提现金额为 ${MIN_WITHDRAWAL} 元`)
   if (asked > balanceCents(user.uid)) return fail(500, '可提现佣金不足')
   const method = String(body.applyMethod ?? '')
+  const { alipayId, alipayName, bankDeposit, bankId, bankName, bankUserName } = body
   const account =
-    method === '1' && filled(body.alipayId) && filled(body.alipayName)
-      ? { alipayId: body.alipayId, alipayName: body.alipayName }
-      : method === '2' && [body.bankDeposit, body.bankId, body.bankName, body.bankUserName].every(filled)
-        ? { bankDeposit: body.bankDeposit, bankId: body.bankId, bankName: body.bankName, bankUserName: body.bankUserName }
+    method === '1' && filled(alipayId) && filled(alipayName)
+      ? { alipayId, alipayName }
+      : method === '2' && filled(bankDeposit) && filled(bankId) && filled(bankName) && filled(bankUserName)
+        ? { bankDeposit, bankId, bankName, bankUserName }
         : null
   if (!account) return fail(500, '请填写完整的提现账号')
   setBalance(user.uid, balanceCents(user.uid) - asked)
-  ;(db.withdrawals as Withdrawal[]).unshift({ applyId: newId(), uid: user.uid, updated: dateTime(new Date()), applyBrokerage: asked / 100, status: 1, applyMethod: method, ...account })
+  db.withdrawals.unshift({ applyId: newId(), uid: user.uid, updated: dateTime(new Date()), applyBrokerage: asked / 100, status: 1, applyMethod: method, ...account })
   return ok(null, '提现申请已提交')
 })
 
@@ -122,9 +132,9 @@ route('POST', api('newRegister/userQrCode'), async (req) => {
 
 // ---- seeds ---------------------------------------------------------------------------
 
-addSeed((store: Db) => {
-  store.commissionRows = [] as CommissionRow[]
-  store.withdrawals = [] as Withdrawal[]
+addSeed((store) => {
+  store.commissionRows = []
+  store.withdrawals = []
   const buyer = store.tokens.get(BUYER_TOKEN)
   if (buyer === undefined) return
   const rows: Array<Omit<CommissionRow, 'uid'>> = [

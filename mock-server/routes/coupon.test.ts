@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { call } from '../testing'
-import { db, issueToken, newUser, resetDb } from '../db'
+import { db, issueToken, newId, newUser, resetDb } from '../db'
 import './index'
 import { findOrder } from './orders'
 import { EXCHANGE_TRIES, type UserCoupon } from './coupon'
@@ -91,7 +91,12 @@ describe('the coupon settlement', () => {
     ['goods the coupon does not offer', () => settle({ commodityAddDtos: [line(999, 1)] }), '商品信息有误，请重新选择'],
     ['a quantity above 100', () => settle({ commodityAddDtos: [line(801, 101)] }), '商品信息有误，请重新选择'],
     ['no goods', () => settle({ commodityAddDtos: [] }), '商品信息有误，请重新选择'],
-    ['another user’s address', () => settle({ userAddressId: 1, commodityAddDtos: [line(801, 1)] }), '请选择收货地址'],
+    ['an unknown address', () => settle({ userAddressId: 1, commodityAddDtos: [line(801, 1)] }), '请选择收货地址'],
+    ['another user’s address', () => {
+      const other = newUser('13800000099')
+      db.addresses.push({ userAddressId: newId(), uid: other.uid, name: '李工', phone: '13800000099', address: '广东省,深圳市,南山区-科技园' })
+      return settle({ userAddressId: db.addresses.at(-1)!.userAddressId, commodityAddDtos: [line(801, 1)] })
+    }, '请选择收货地址'],
     ['a coupon already spent', () => {
       const spent = (db.userCoupons as UserCoupon[]).find((c) => c.uid === buyerUid && c.state === 'used')!
       return settle({ userCouponeId: spent.userCouponeId, couponeId: spent.couponeId, commodityAddDtos: [line(801, 1)] })

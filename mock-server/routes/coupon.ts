@@ -1,7 +1,7 @@
 import { api, fail, ok, page, route, type MockRequest } from '../kit'
 import { addSeed, db, issueRequestToken, newId, requireUser, takeRequestToken, type Db } from '../db'
 import { BUYER_TOKEN } from './auth'
-import type { AddressRow } from './address'
+import { ownAddressRow } from './address'
 import { newOrder, type PurchaseBill, type QuotationLine } from './orders'
 
 /**
@@ -44,11 +44,21 @@ export interface CouponGoods {
   recommendImgUrl: string
 }
 
-interface RedeemCode {
+/** A gift card's code number and password; `usedBy` is the uid that exchanged it. */
+export interface RedeemCode {
   redeemCodeNumber: string
   redeemCodePassword: string
   couponeId: number
   usedBy: number | null
+}
+
+declare module '../db' {
+  interface Tables {
+    userCoupons: UserCoupon[]
+    redeemCodes: RedeemCode[]
+    /** Wrong exchange tries by uid since the last reset. */
+    exchangeMisses: Record<number, number>
+  }
 }
 
 /** Wrong code numbers or passwords a user may type before the exchange shuts for them. */
@@ -71,7 +81,7 @@ const GOODS_OF: Record<number, number[]> = { 3001: [801, 802, 803], 3002: [801, 
 
 function coupons(): UserCoupon[] {
   db.userCoupons ??= []
-  return db.userCoupons as UserCoupon[]
+  return db.userCoupons
 }
 
 function kindOf(couponeId: number): CouponKind | undefined {
@@ -85,7 +95,7 @@ function goodsOf(couponeId: number): CouponGoods[] {
 function grant(store: Db, uid: number, kind: CouponKind, state: CouponState, start = '2020-06-01', stop = '2020-12-31'): UserCoupon {
   const coupon: UserCoupon = { userCouponeId: newId(), uid, couponeId: kind.couponeId, couponMoney: kind.couponMoney, couponName: kind.couponName, couponStartTime: start, couponStopTime: stop, state }
   // Newest first, as the lists show them.
-  ;(store.userCoupons as UserCoupon[]).unshift(coupon)
+  store.userCoupons.unshift(coupon)
   return coupon
 }
 
@@ -115,13 +125,13 @@ function text(value: unknown): string {
 
 route('POST', api('userCoupon/exchangeCouponCode'), (req) => {
   const user = requireUser(req)
-  const misses = (db.exchangeMisses ??= {}) as Record<number, number>
+  const misses = (db.exchangeMisses ??= {})
   if ((misses[user.uid] ?? 0) >= EXCHANGE_TRIES) return fail(500, '兑换码错误次数过多，请明天再试')
   const number = text(req.body.redeemCodeNumber)
   const password = text(req.body.redeemCodePassword)
   if (!number) return fail(500, '请输入兑换码账号')
   if (!password) return fail(500, '请输入兑换码密码')
-  const code = (db.redeemCodes as RedeemCode[]).find((c) => c.redeemCodeNumber === number)
+  const code = db.redeemCodes.find((c) => c.redeemCodeNumber === number)
   // One text for an unknown number and a wrong password, so that neither can be probed.
   if (!code || code.redeemCodePassword !== password) {
     misses[user.uid] = (misses[user.uid] ?? 0) + 1
@@ -172,8 +182,7 @@ route('POST', api('userCoupon/commoditySettlement'), (req) => {
   const coupon = coupons().find((c) => c.uid === user.uid && String(c.userCouponeId) === String(body.userCouponeId ?? ''))
   if (!coupon || String(coupon.couponeId) !== String(body.couponeId ?? '')) return fail(500, '优惠券不存在')
   if (coupon.state !== 'usable') return fail(500, '优惠券已使用或已过期')
-  const address = (db.addresses as AddressRow[]).find((a) => a.uid === user.uid && String(a.userAddressId) === String(body.userAddressId ?? ''))
-  if (!address) return fail(500, '请选择收货地址')
+  const address = ownAddressRow(user.uid, body.userAddressId, '请选择收货地址')
   const lines = linesOf(coupon.couponeId, body.commodityAddDtos)
   if (!lines) return fail(500, '商品信息有误，请重新选择')
 
@@ -219,7 +228,7 @@ route('POST', api('userCoupon/commoditySettlement'), (req) => {
 // ---- seeds ---------------------------------------------------------------------------
 
 addSeed((store) => {
-  store.userCoupons = [] as UserCoupon[]
+  store.userCoupons = []
   store.exchangeMisses = {}
   const buyer = store.tokens.get(BUYER_TOKEN)
   const someoneElse = -1

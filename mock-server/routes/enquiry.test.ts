@@ -98,7 +98,7 @@ describe('stand-in enquiry submit', () => {
     const again = await submit({ remark: '轴承' }, token)
     expect(again.code).not.toBe(200)
     expect(again.message).toBeTruthy()
-    expect(db.orders.filter((o: { reqRequirementVo: { remark: string } }) => o.reqRequirementVo.remark === '轴承')).toHaveLength(1)
+    expect(db.orders.filter((o) => o.reqRequirementVo.remark === '轴承')).toHaveLength(1)
   })
 
   it.each([

@@ -28,6 +28,17 @@ export interface PointBalloon {
   endtime: string | null
 }
 
+declare module '../db' {
+  interface Tables {
+    advertisements: Advertisement[]
+    popAdvertisement: PopAdvertisement
+    /** The notice bar's text. */
+    subtitles: string
+    /** Balloons by uid, made on the user's first ranking request. */
+    balloons: Record<string, PointBalloon[]>
+  }
+}
+
 const HOT_SALE_COUNT = 6
 
 addSeed((db) => {
@@ -41,18 +52,17 @@ addSeed((db) => {
   // with a raw-body fault on its endpoint.
   db.popAdvertisement = { status: 0, imgUrl: 'adv/pop-sign.png', imgPath: '/activity_pages/pages/short_activity/sign/index' } satisfies PopAdvertisement
   db.subtitles = '欢迎来到 Quorvane 特价专区：西门子、三菱、欧姆龙等品牌工控产品每周上新，下单即送积分。'
-  /** Balloons by uid, made on the user's first ranking request. */
-  db.balloons = {} as Record<string, PointBalloon[]>
+  db.balloons = {}
 })
 
-route('POST', api('opeAdvertising/getList'), () => ok({ list: db.advertisements as Advertisement[], total: (db.advertisements as Advertisement[]).length }))
+route('POST', api('opeAdvertising/getList'), () => ok({ list: db.advertisements, total: db.advertisements.length }))
 
-route('GET', api('opeAdvertising/getSubtitles'), () => ok({ subtitles: db.subtitles as string }))
+route('GET', api('opeAdvertising/getSubtitles'), () => ok({ subtitles: db.subtitles }))
 
-route('GET', api('opeAdvertising/getHomePopOpeAdvertising'), () => ok(db.popAdvertisement as PopAdvertisement))
+route('GET', api('opeAdvertising/getHomePopOpeAdvertising'), () => ok(db.popAdvertisement))
 
 route('GET', api('proProduct/getHotSaleList'), () => {
-  const list = (db.products as ProductCard[]).slice(0, HOT_SALE_COUNT)
+  const list: ProductCard[] = db.products.slice(0, HOT_SALE_COUNT)
   return ok({ list, total: list.length })
 })
 
@@ -106,7 +116,7 @@ function balloon(place: number, state: BalloonState, point: number): PointBalloo
 
 /** A user's balloons; the sign-in activity shows the same ones. */
 export function balloonsOf(user: User): PointBalloon[] {
-  const table = db.balloons as Record<string, PointBalloon[]>
+  const table = db.balloons
   table[user.uid] ??= FIRST_STATES.map(([state, point], place) => balloon(place, state, point))
   return table[user.uid]
 }

@@ -43,7 +43,7 @@ describe('order request', () => {
   it.each([
     ['the worked example', 100, 5, 2, '120', { purMoney: 200, noteMoney: '240.00', purBrokerage: 10, purIncome: 38, purProfit: '28.00', purNum: 2 }],
     ['amounts a double would blur', 0.1, 0.1, 3, '0.2', { purMoney: 0.3, noteMoney: '0.60', purBrokerage: 0.3, purIncome: 0.51, purProfit: '0.21', purNum: 3 }],
-    ['a sales price equal to the spec price', 19.99, 1.01, 3, '19.99', { purMoney: 59.97, noteMoney: '59.97', purBrokerage: 3.03, purIncome: 3.03, purProfit: '0.00' }],
+    ['a sales price equal to its spec price', 19.99, 1.01, 3, '19.99', { purMoney: 59.97, noteMoney: '59.97', purBrokerage: 3.03, purIncome: 3.03, purProfit: '0.00' }],
   ])('prices %s from its own record, whatever the app sends', async (_, price, salefee, count, ticket, purchase) => {
     const spec = specAt(price, salefee)
     const reply = await request(P + 'productReq', body(spec, { count, ticket }))

@@ -3,14 +3,14 @@ import { addSeed, db, newId, requireUser, takeRequestToken } from '../db'
 import { sysFilesOf } from './enquiry'
 import { newOrder, type QuotationLine } from './orders'
 import { cents, pricePurchase } from './pricing'
-import { findSpec, productRecord, type ProductCardRow, type ProductRecord } from './product'
+import { findSpec, productRecord, type ProductRecord } from './product'
 import { FLOOR_MESSAGE, ownAddress, ownInvoice } from './purchase'
 
 /**
  * Stand-in: the brands of the brand picker, spec lookups and the order requests of
  * the shop and of the sign-in exchange goods. An order request becomes a purchase
  * order at once, priced from the stand-in's own product record: whatever money the app
- * sends is ignored, and a sales price under the spec price is refused.
+ * sends is ignored, and a sales price under its spec price is refused.
  */
 export interface Brand {
   brandName: string
@@ -28,36 +28,35 @@ const BRAND_NAMES = [
   '长城电器', 'Pilz', 'Rittal', 'Turck', 'Wago', 'Yaskawa', 'Keyence', '宝德', '亚德客', '',
 ]
 
-interface OrderRequestTables {
-  brands: Brand[]
-  /** Spec id of the goods that five sign-ins unlock; null when there are none. */
-  exchangeSpecId: number | null
-  /** Users who have ordered the exchange goods: each may do so once. */
-  exchangedBy: number[]
+declare module '../db' {
+  interface Tables {
+    brands: Brand[]
+    /** Spec id of the goods that five sign-ins unlock; null when there are none. */
+    exchangeSpecId: number | null
+    /** Users who have ordered the exchange goods: each may do so once. */
+    exchangedBy: number[]
+  }
 }
 
-const tables = () => db as unknown as OrderRequestTables
-
 addSeed((d) => {
-  const t = d as unknown as OrderRequestTables
-  t.brands = BRAND_NAMES.map((brandName, i) => ({ brandName, bimgUrl: `brand/logo-${i + 1}.png` }))
+  d.brands = BRAND_NAMES.map((brandName, i) => ({ brandName, bimgUrl: `brand/logo-${i + 1}.png` }))
   // The exchange goods are the shop's first free product.
-  const free = ((d.products ?? []) as ProductCardRow[]).find((card) => card.price === 0)
-  t.exchangeSpecId = (free && productRecord(free.productId)?.modelList[0]?.specList[0]?.productSpecId) ?? null
-  t.exchangedBy = []
+  const free = (d.products ?? []).find((card) => card.price === 0)
+  d.exchangeSpecId = (free && productRecord(free.productId)?.modelList[0]?.specList[0]?.productSpecId) ?? null
+  d.exchangedBy = []
 })
 
-/** The spec id of the current exchange goods (the sign-in activity unlocks them). */
+/** Spec id of the current exchange goods (the sign-in activity unlocks them). */
 export function exchangeSpecId(): number | null {
-  return tables().exchangeSpecId
+  return db.exchangeSpecId
 }
 
 /** Whether a user has ordered the exchange goods already. */
 export function hasExchanged(uid: number): boolean {
-  return tables().exchangedBy.includes(uid)
+  return db.exchangedBy.includes(uid)
 }
 
-route('GET', api('enquiryController/inquiryBrand'), () => ok(tables().brands))
+route('GET', api('enquiryController/inquiryBrand'), () => ok(db.brands))
 
 /** The product of a spec, with that spec first: the first spec of its first model. */
 route('POST', api('proProduct/getInfoBySpecId'), (req) => {
@@ -69,7 +68,7 @@ route('POST', api('proProduct/getInfoBySpecId'), (req) => {
   return ok(record)
 })
 
-/** `productId` holds the spec id of the exchange goods; no data while there are none. */
+/** `productId` holds the exchange goods' spec id; no data while there are none. */
 route('GET', api('continuousSign/getExchangeGoods'), () => {
   const productId = exchangeSpecId()
   return ok(productId === null ? null : { productId })
@@ -115,7 +114,7 @@ function orderRequest(req: MockRequest, exchange: boolean) {
     sysUserAddress: address,
     sysUserInvoice: invoice,
   })
-  if (exchange) tables().exchangedBy.push(user.uid)
+  if (exchange) db.exchangedBy.push(user.uid)
   return ok(order.oid)
 }
 

@@ -85,11 +85,17 @@ export interface OrderRecord {
   quotationImg: string | null
 }
 
+declare module '../db' {
+  interface Tables {
+    /** Newest first. */
+    orders: OrderRecord[]
+  }
+}
+
 /** The orders table of the store, newest first. */
 export function orderTable(): OrderRecord[] {
-  const tables = db as { orders?: OrderRecord[] }
-  tables.orders ??= []
-  return tables.orders
+  db.orders ??= []
+  return db.orders
 }
 
 /** One order by its number, whoever it belongs to (tests and other stand-in modules). */

@@ -2,6 +2,7 @@ import { api, fail, ok, page, route, type MockRequest } from '../kit'
 import { addSeed, db, newId, newUser, requireUser, userOf, type Db, type User } from '../db'
 import { sizePicture } from '../pictures'
 import { BUYER_TOKEN } from './auth'
+import type { ProductCard } from './catalogue'
 import { orderTable, ownOrder, type OrderRecord } from './orders'
 
 /**
@@ -16,21 +17,6 @@ import { orderTable, ownOrder, type OrderRecord } from './orders'
  * Invite orders: `db.inviteOrders` holds the purchases made through the share link of a
  * paid order (its free-order offer), by the order's `oid`.
  */
-
-/** The card fields a record is built from (the catalogue module's product card). */
-export interface ProductCardRow {
-  productId: string
-  name: string
-  recommendImgUrl: string
-  categoryName: string
-  brandName: string
-  series: string
-  price: number
-  salefee: number
-  stock: number
-  saleDate: number
-  [field: string]: unknown
-}
 
 export interface ProductSpec {
   productSpecId: number
@@ -77,7 +63,7 @@ sizePicture(POSTER_BACKGROUND, 915, 1800)
 const LABELS = ['正品保障', '极速发货', '售后无忧'].map((labName) => ({ labName }))
 
 /** Numbered points as the backend writes them, "1)" or "1）"; a few records run long. */
-function descriptionOf(card: ProductCardRow, long: boolean): string {
+function descriptionOf(card: ProductCard, long: boolean): string {
   const maker = card.brandName || '品牌'
   const points = [
     `${maker}原装正品，假一赔十`,
@@ -110,7 +96,7 @@ const yuan = (value: number) => Math.round(value * 100) / 100
  * stock. Every third product also has a sold-out spec and a free one (price 0), so the
  * quantity rules can be met on any of those; a free card has free specs only.
  */
-function modelsOf(card: ProductCardRow, index: number): ProductModel[] {
+function modelsOf(card: ProductCard, index: number): ProductModel[] {
   const base = 700000 + index * 10
   const picture = (n: number) => (card.recommendImgUrl ? `product/${card.productId}-spec${n}.png` : '')
   if (card.price === 0) {
@@ -131,7 +117,7 @@ function modelsOf(card: ProductCardRow, index: number): ProductModel[] {
   return [standard, extended]
 }
 
-function recordOf(card: ProductCardRow, index: number): ProductRecord {
+function recordOf(card: ProductCard, index: number): ProductRecord {
   const pictures = (kind: string, count: number) =>
     card.recommendImgUrl ? Array.from({ length: count }, (_, i) => `product/${card.productId}-${kind}${i + 1}.png`).join(',') : ''
   return {
@@ -151,8 +137,8 @@ function recordOf(card: ProductCardRow, index: number): ProductRecord {
   }
 }
 
-function cards(): ProductCardRow[] {
-  return Array.isArray(db.products) ? (db.products as ProductCardRow[]) : []
+function cards(): ProductCard[] {
+  return Array.isArray(db.products) ? db.products : []
 }
 
 function records(): Record<string, ProductRecord> {
@@ -192,7 +178,7 @@ const DAY = 24 * 60 * 60 * 1000
  */
 function seedOwnCards(d: Db): void {
   d.products ??= []
-  if ((d.products as unknown[]).length) return
+  if (d.products.length) return
   const now = Date.now()
   const own: Array<[name: string, category: string, brand: string, series: string, price: number, salefee: number, stock: number, days: number]> = [
     ['西门子 S7-1200 PLC CPU 1214C', 'PLC', '西门子', 'S7-1200', 2380, 120, 35, 1],
@@ -327,7 +313,7 @@ route('GET', api('collectController/deleteFavoriteGoodsList'), (req) => {
  */
 addSeed((d) => {
   d.favorites ??= []
-  const products = (d.products as ProductCardRow[]).map((card) => card.productId)
+  const products = d.products.map((card) => card.productId)
   const add = (uid: number, indexes: number[]) => {
     // Oldest first, so that the first index is the latest favourite.
     for (const index of [...indexes].reverse()) {
@@ -376,7 +362,7 @@ addSeed((d) => {
   d.inviteOrders ??= []
   const buyer = d.tokens.get(BUYER_TOKEN)
   if (buyer === undefined) return
-  const products = (d.products as ProductCardRow[]).map((card) => card.productId)
+  const products = d.products.map((card) => card.productId)
   const template = orderTable().find((order) => order.status === 11)
   if (!template) return
   const paid = (oid: string, day: number, fields: Partial<OrderRecord>) => {

@@ -16,11 +16,12 @@ import { cents, pricePurchase } from './pricing'
 /** A sales unit price under the price the platform asks. */
 export const FLOOR_MESSAGE = '开票单价不可低于产品最低价格'
 
-interface PurchaseTables {
-  traces?: Record<string, Trace>
+declare module '../db' {
+  interface Tables {
+    /** The courier trace of each shipped bill, by bill id. */
+    traces: Record<string, Trace>
+  }
 }
-
-const tables = () => db as PurchaseTables
 
 /** The user's own address as an order carries it; another user's or an unknown one is refused. */
 export function ownAddress(uid: number, id: unknown): OrderAddress {
@@ -105,7 +106,7 @@ route('POST', api('proProduct/changeUserAddressAndUserInvoice'), changeAddress)
 // ---- courier traces ------------------------------------------------------------------
 
 addSeed((d) => {
-  ;(d as PurchaseTables).traces = seededTraces()
+  d.traces = seededTraces()
 })
 
 route('POST', api('express/getExpressData'), (req) => {
@@ -114,5 +115,5 @@ route('POST', api('express/getExpressData'), (req) => {
   // A bill is the user's when it belongs to one of their orders.
   const mine = ordersOf(user.uid).some((o) => o.ordPurBill.some((b) => String(b.billId) === id))
   if (!mine) return fail(500, '物流单不存在')
-  return ok(tables().traces?.[id] ?? { isExist: false })
+  return ok(db.traces?.[id] ?? { isExist: false })
 })

@@ -8,25 +8,23 @@ import { ordersOf } from './orders'
  * The me tab's figures: order counters from the orders table, the favourites, the
  * withdrawable commission and the coupon count of the user. The favourites, the
  * balances and the coupons are the tables of the product, commission and coupon
- * modules; until those declare them they are read through the loose escape of `Db`,
- * and each is checked here before it is counted.
+ * modules; a table whose module is not loaded counts as empty (or unknown).
  */
-// The product module keeps the favourites: one row per favourite with its owner's `uid`.
-function favoritesOf(uid: number): Array<{ uid: number }> {
+function favoritesOf(uid: number) {
   db.favorites ??= []
-  return (db.favorites as Array<{ uid: number }>).filter((f) => f.uid === uid)
+  return db.favorites.filter((f) => f.uid === uid)
 }
 
 /** Withdrawable commission by uid; a user without an entry has none (null). */
 function commissionOf(uid: number): number | null {
-  const table = (db.withdrawable ?? {}) as Record<number, number>
+  const table = db.withdrawable ?? {}
   return table[uid] ?? null
 }
 
 /** The user's coupons still to be spent; used and expired ones (`state`) do not count. */
 function couponCount(uid: number): number | null {
   const coupons = db.userCoupons
-  return Array.isArray(coupons) ? coupons.filter((c: { uid?: unknown; state?: unknown }) => c?.uid === uid && (c.state ?? 'usable') === 'usable').length : null
+  return Array.isArray(coupons) ? coupons.filter((c) => c?.uid === uid && (c.state ?? 'usable') === 'usable').length : null
 }
 
 route('GET', api('user/userInformation'), (req) => {

@@ -32,7 +32,7 @@ export interface ProductSpec {
   /** Commission per unit in yuan. */
   salefee?: number | null
   stock?: number | null
-  /** Picture path of the spec, relative to the image host. */
+  /** Picture path of this spec, relative to the image host. */
   defaultImgUrl?: string | null
 }
 
@@ -127,7 +127,7 @@ export interface OrderRequestBody {
   productId: string
   productSpecId: number | string
   count: number
-  /** The spec's unit price. */
+  /** Unit price of this spec. */
   price: number | string | null | undefined
   remark: string
   /** The buyer's sales unit price. */

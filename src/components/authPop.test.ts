@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
-import { mountPage } from '@/shell/testing'
+import { resetRouter, startRouter, topPage } from '@/shell/router'
+import { mountPage, stackRoutes } from '@/shell/testing'
 import AuthPop from './authPop.vue'
 
 afterEach(() => resetRouter())
@@ -14,7 +14,7 @@ describe('login prompt', () => {
     const wrapper = inTopPage()
     wrapper.vm.showPopup()
     await wrapper.vm.$nextTick()
-    expect(pageStack.map((p) => p.ctx.route)).toEqual(['/pages/index/index', '/pages/login/login_h5'])
+    expect(stackRoutes()).toEqual(['/pages/index/index', '/pages/login/login_h5'])
     expect(wrapper.find('[role=dialog]').exists()).toBe(false)
   })
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { onLoad } from '@/shell/page'
-import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
-import { mountPage } from '@/shell/testing'
+import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
+import { mountPage, stackRoutes } from '@/shell/testing'
 import Succeed from './succeed.vue'
 
 afterEach(() => resetRouter())
@@ -34,7 +34,7 @@ describe('success pop-up', () => {
     wrapper.vm.showSucceed()
     await wrapper.vm.$nextTick()
     await wrapper.get('button').trigger('click')
-    expect(pageStack.map((p) => p.ctx.route)).toEqual(['/pages/index/index'])
+    expect(stackRoutes()).toEqual(['/pages/index/index'])
     expect(loads).toEqual([{ index: '2' }, {}])
     below.unload()
   })
@@ -45,6 +45,6 @@ describe('success pop-up', () => {
     wrapper.vm.showSucceed()
     await wrapper.vm.$nextTick()
     await wrapper.get('button').trigger('click')
-    expect(pageStack.map((p) => p.ctx.route)).toEqual(['/pages/index/index'])
+    expect(stackRoutes()).toEqual(['/pages/index/index'])
   })
 })

@@ -74,7 +74,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     return arrived === 0
   }
 
-  async function ask(currentPage: number, first: boolean): Promise<{ reply: Reply<unknown> } | null> {
+  /** The reply of one page request; null when a newer request or a reset took its place. */
+  async function request(currentPage: number, first: boolean): Promise<Reply<unknown> | null> {
     const mine = ++round
     loading.value = true
     firstLoading.value = first
@@ -91,10 +92,21 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
       loading.value = false
       firstLoading.value = false
       failed.value = !isOk(reply)
-      return { reply }
+      return reply
     } finally {
       release?.()
     }
+  }
+
+  /** One page: its rows and its data; null when it was dropped, or refused (told as the screen asked). */
+  async function ask(currentPage: number, first: boolean): Promise<{ rows: Row[]; data: unknown } | null> {
+    const reply = await request(currentPage, first)
+    if (!reply) return null
+    if (!isOk(reply)) {
+      showRefusal(reply, options.refusal ?? 'none')
+      return null
+    }
+    return { rows: rowsOf(reply.data), data: reply.data }
   }
 
   /** Loads the first page anew. `clear` empties the rows at once; else they stay until it arrives. */
@@ -106,16 +118,11 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     finished.value = false
     const got = await ask(1, true)
     if (!got) return false
-    const { reply } = got
-    if (!isOk(reply)) {
-      showRefusal(reply, options.refusal ?? 'none')
-      return false
-    }
-    const rows = rowsOf(reply.data)
+    const { rows, data } = got
     items.value = rows
     page.value = 1
-    total.value = totalOf(reply.data)
-    finished.value = endReached(rows.length, rows.length, reply.data)
+    total.value = totalOf(data)
+    finished.value = endReached(rows.length, rows.length, data)
     return true
   }
 
@@ -128,18 +135,13 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     }
     const got = await ask(page.value + 1, false)
     if (!got) return false
-    const { reply } = got
-    if (!isOk(reply)) {
-      showRefusal(reply, options.refusal ?? 'none')
-      return false
-    }
-    const rows = rowsOf(reply.data)
+    const { rows, data } = got
     if (rows.length) {
       items.value = [...items.value, ...rows]
       page.value += 1
     }
-    total.value = totalOf(reply.data) ?? total.value
-    if (endReached(items.value.length, rows.length, reply.data)) finished.value = true
+    total.value = totalOf(data) ?? total.value
+    if (endReached(items.value.length, rows.length, data)) finished.value = true
     if (!rows.length) options.onEnd?.()
     return rows.length > 0
   }

@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- the page frame's host and a page with its props */
-import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type ComponentMountingOptions, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { afterEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import * as notice from './notice'
@@ -7,6 +7,7 @@ import type * as NoticeMockModule from './__mocks__/notice'
 import { createPageContext, runHooks, type PageContext, type PageQuery } from './page'
 import { loaderOf } from './page-code'
 import { pageStack, type PageEntry } from './stack'
+import { addressOf, resetRouter, startRouter, topPage } from './router'
 import PageFrame from './PageFrame.vue'
 
 /**
@@ -42,7 +43,13 @@ export interface MountedPage {
 }
 
 const openPages = new Set<MountedPage>()
-afterEach(() => [...openPages].forEach((page) => page.unload()))
+/** `mountPageAt` started the router: it is reset once the test's pages are closed. */
+let routerStarted = false
+afterEach(() => {
+  ;[...openPages].forEach((page) => page.unload())
+  if (routerStarted) resetRouter()
+  routerStarted = false
+})
 
 export function mountPage(component: Component, options: MountPageOptions = {}): MountedPage {
   const ctx = options.ctx ?? createPageContext(options.route ?? '/pages/test/test', options.query ?? {})
@@ -70,6 +77,37 @@ export function mountPage(component: Component, options: MountPageOptions = {}):
   }
   openPages.add(page)
   return page
+}
+
+/**
+ * Opens the app at a page, as a link or a reload does (the router's stack holds that
+ * page alone, with its query), and mounts the component as that page. The router is
+ * reset at the end of the test.
+ */
+export function mountPageAt(component: Component, route: string, query: PageQuery = {}, options: Pick<MountPageOptions, 'props' | 'mount'> = {}): MountedPage {
+  startRouter({ history: false, initial: addressOf({ route, query }).slice(1) })
+  routerStarted = true
+  return mountPage(component, { ...options, ctx: topPage()! })
+}
+
+/** The routes of the router's stack, bottom first. */
+export function stackRoutes(): string[] {
+  return pageStack.map((entry) => entry.ctx.route)
+}
+
+/**
+ * A finger scrolls an area with a scroll bar of its own (a list pane) away from its end
+ * and back to it: the area reports two scrolls, the second within reach of its end.
+ */
+export async function scrollAreaToEnd(area: DOMWrapper<Element>, { scrollHeight = 2000, clientHeight = 500 } = {}): Promise<void> {
+  const el = area.element as HTMLElement
+  Object.defineProperty(el, 'scrollHeight', { value: scrollHeight, configurable: true })
+  Object.defineProperty(el, 'clientHeight', { value: clientHeight, configurable: true })
+  for (const top of [0, scrollHeight - clientHeight]) {
+    Object.defineProperty(el, 'scrollTop', { value: top, configurable: true, writable: true })
+    await area.trigger('scroll')
+  }
+  await flushPromises()
 }
 
 export type NoticeMock = typeof NoticeMockModule

@@ -4,7 +4,7 @@ import { runHooks } from '@/shell/page'
 import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
 import { on } from '@/shell/bus'
-import { mockNotice, mountPage, type MountedPage } from '@/shell/testing'
+import { mockNotice, mountPage, stackRoutes, type MountedPage } from '@/shell/testing'
 import LoginH5 from './login_h5.vue'
 
 const api = vi.hoisted(() => ({
@@ -193,7 +193,7 @@ describe('sign-in', () => {
     await signInButton().trigger('click')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(600)
-    expect(pageStack.map((p) => p.ctx.route)).toEqual(['/pages/index/index'])
+    expect(stackRoutes()).toEqual(['/pages/index/index'])
   })
 
   it('does not go back when the user already left the page', async () => {

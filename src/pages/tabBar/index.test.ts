@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { emit } from '@/shell/bus'
-import { mountPage, type MountedPage } from '@/shell/testing'
+import { mountPage, scrollAreaToEnd, type MountedPage } from '@/shell/testing'
 import TabIndex from './index.vue'
 
 const product = vi.hoisted(() => ({ getProductEsList: vi.fn(), getHotSaleList: vi.fn() }))
@@ -45,16 +45,7 @@ const tab = (text: string) => wrapper.findAll('[role=tab]').find((b) => b.text()
 const panelShown = () => (wrapper.find('.energy-panel').element as HTMLElement).style.display !== 'none'
 const labels = () => wrapper.findAll('.energy-ball__label').map((l) => l.text())
 
-async function scrollListToEnd() {
-  const el = wrapper.find('.tab-index__list').element as HTMLElement
-  Object.defineProperty(el, 'scrollHeight', { value: 3000, configurable: true })
-  Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
-  for (const top of [0, 2400]) {
-    Object.defineProperty(el, 'scrollTop', { value: top, configurable: true, writable: true })
-    await wrapper.find('.tab-index__list').trigger('scroll')
-  }
-  await flushPromises()
-}
+const scrollListToEnd = () => scrollAreaToEnd(wrapper.find('.tab-index__list'), { scrollHeight: 3000, clientHeight: 600 })
 
 beforeEach(() => {
   vi.clearAllMocks()

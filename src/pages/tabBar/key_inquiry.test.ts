@@ -5,20 +5,19 @@ vi.mock('@/shell/notice')
 const api = vi.hoisted(() => ({ token: vi.fn(), submit: vi.fn() }))
 vi.mock('@/api/proProduct', () => ({ gatherRequestToken: () => api.token() }))
 vi.mock('@/api/enquiryController', () => ({ submitEnqiry: (body: unknown, token: unknown) => api.submit(body, token), requirementBrand: async () => ({ code: 200, data: [] }), requirementCategory: async () => ({ code: 200, data: [] }) }))
-const upload = vi.hoisted(() => vi.fn())
-vi.mock('@/components/qinui/requestConfig', () => ({ qinUiHttp: { upload } }))
-const picker = vi.hoisted(() => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
-vi.mock('@/shell/image-picker', () => picker)
+vi.mock('@/components/qinui/requestConfig')
+vi.mock('@/shell/image-picker')
 
 import KeyInquiry from './key_inquiry.vue'
 import { emit } from '@/shell/bus'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
-import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
-import { mockNotice, mountPage } from '@/shell/testing'
+import {resetRouter, startRouter, topPage } from '@/shell/router'
+import { mockNotice, mountPage, stackRoutes } from '@/shell/testing'
+import { mockUpload, pickFile, uploadsByRound } from '@/components/attachments-testing'
 
 const notice = mockNotice()
+const upload = mockUpload()
 const HOST = '/pages/index/index'
-const routes = () => pageStack.map((entry) => entry.ctx.route)
 
 function signIn() {
   setStorageSync('sysUser', { uid: 7, username: '13800000001' })
@@ -36,13 +35,6 @@ async function write(wrapper: Awaited<ReturnType<typeof pane>>['wrapper'], text:
   await wrapper.get('.inquiry__text').trigger('click')
   await vi.waitFor(() => expect(wrapper.findComponent({ name: 'enquityInput' }).exists()).toBe(true))
   wrapper.findComponent({ name: 'enquityInput' }).vm.$emit('affirmContent', text)
-  await flushPromises()
-}
-
-async function pickPhoto(wrapper: Awaited<ReturnType<typeof pane>>['wrapper'], n: number) {
-  notice.showActionSheet.mockResolvedValueOnce(0)
-  picker.chooseImage.mockResolvedValueOnce([{ path: `blob:photo-${n}`, size: n, file: new Blob([String(n)]) }])
-  await wrapper.get('.attachments__add').trigger('click')
   await flushPromises()
 }
 
@@ -85,21 +77,16 @@ describe('enquiry pane: submitting', () => {
     await flushPromises()
     expect(upload).not.toHaveBeenCalled()
     expect(api.submit).toHaveBeenCalledWith({ uid: 7, files: [], remark: '西门子电机' }, 'rq-1')
-    expect(routes()).toEqual(['/pages/enquiry/enquiry_successfully/enquiry_successfully'])
+    expect(stackRoutes()).toEqual(['/pages/enquiry/enquiry_successfully/enquiry_successfully'])
   })
 
   it('after a refusal sends only the new upload results, with a new token', async () => {
     signIn()
     const { wrapper, select } = await pane()
     await select()
-    await pickPhoto(wrapper, 1)
-    await pickPhoto(wrapper, 2)
-    let round = 0
-    upload.mockImplementation(async ({ files, onEachUpdate }) => {
-      round++
-      files.forEach((_f: unknown, i: number) => onEachUpdate({ key: `image/r${round}-${i}.png`, hash: 'h' }))
-      return true
-    })
+    await pickFile(wrapper, 1)
+    await pickFile(wrapper, 2)
+    uploadsByRound('png', { hash: 'h' })
     api.submit.mockResolvedValueOnce({ code: 500, message: '提交失败', data: null })
     await submitButton(wrapper).trigger('click')
     await flushPromises()
@@ -121,7 +108,7 @@ describe('enquiry pane: submitting', () => {
     const { wrapper, select } = await pane()
     await select()
     await write(wrapper, '轴承')
-    await pickPhoto(wrapper, 1)
+    await pickFile(wrapper, 1)
     let finish: (ok: boolean) => void = () => {}
     upload.mockImplementation(() => new Promise((resolve) => (finish = resolve)))
     await submitButton(wrapper).trigger('click')
@@ -152,7 +139,7 @@ describe('enquiry pane: submitting', () => {
     await flushPromises()
     expect(notice.toast).toHaveBeenCalledWith(shown)
     expect(wrapper.get('.inquiry__text').text()).toBe('气缸')
-    expect(routes()).toEqual([HOST])
+    expect(stackRoutes()).toEqual([HOST])
   })
 
   it('signed out: "正在提交", then the login page; nothing is sent', async () => {
@@ -160,7 +147,7 @@ describe('enquiry pane: submitting', () => {
     await write(wrapper, '电机')
     await submitButton(wrapper).trigger('click')
     expect(notice.toast).toHaveBeenCalledWith('正在提交', { duration: 1000 })
-    expect(routes()).toEqual([HOST, '/pages/login/login_h5'])
+    expect(stackRoutes()).toEqual([HOST, '/pages/login/login_h5'])
     expect(api.submit).not.toHaveBeenCalled()
   })
 })
@@ -171,7 +158,7 @@ describe('enquiry pane: selecting the tab and the request token', () => {
     const { wrapper, select } = await pane()
     await select()
     await write(wrapper, '电机 2台')
-    await pickPhoto(wrapper, 1)
+    await pickFile(wrapper, 1)
     expect(wrapper.findAll('.attachments__row')).toHaveLength(1)
 
     api.token.mockResolvedValueOnce({ code: 500, message: '', data: null })
@@ -192,7 +179,7 @@ describe('enquiry pane: selecting the tab and the request token', () => {
     await flushPromises()
     await wrapper.get('.attachments__add').trigger('click')
     await submitButton(wrapper).trigger('click')
-    expect(routes()).toEqual(['/pages/tabBar/key_inquiry', '/pages/login/login_h5', '/pages/login/login_h5'])
+    expect(stackRoutes()).toEqual(['/pages/tabBar/key_inquiry', '/pages/login/login_h5', '/pages/login/login_h5'])
     expect(notice.showActionSheet).not.toHaveBeenCalled()
     expect(api.token).not.toHaveBeenCalled()
 
@@ -232,7 +219,7 @@ describe('enquiry pane: the request token of a submit', () => {
     await select()
     expect(notice.toast).toHaveBeenCalledWith('网络开小差了，请稍后再试')
     await write(wrapper, '接触器')
-    await pickPhoto(wrapper, 1)
+    await pickFile(wrapper, 1)
 
     // Still no token at the submit: nothing is uploaded or sent.
     api.token.mockResolvedValueOnce({ errMsg: 'request:fail' })
@@ -258,7 +245,7 @@ describe('enquiry pane: the end of the session', () => {
     emit('sessionEnded')
     await submitButton(wrapper).trigger('click')
     await flushPromises()
-    expect(routes()).toEqual([HOST, '/pages/login/login_h5'])
+    expect(stackRoutes()).toEqual([HOST, '/pages/login/login_h5'])
     expect(api.submit).not.toHaveBeenCalled()
   })
 })

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { emit } from '@/shell/bus'
-import { mountPage, type MountedPage } from '@/shell/testing'
+import { mountPage, stackRoutes, type MountedPage } from '@/shell/testing'
 import Me from './me.vue'
 
 const user = vi.hoisted(() => ({ userInformation: vi.fn() }))
@@ -119,7 +119,6 @@ describe('the end of the session', () => {
 })
 
 describe('gates', () => {
-  const routes = () => pageStack.map((p) => p.ctx.route)
 
   it('before the first reload lets gate A through and stops gate B at the sign-in page', async () => {
     mountPane()
@@ -141,9 +140,9 @@ describe('gates', () => {
       startRouter({ history: false, initial: '/pages/index/index' })
     }
     await button('汇款账号').trigger('click')
-    expect(routes().at(-1)).toBe('/my_pages/pages/company_account/company_account')
+    expect(stackRoutes().at(-1)).toBe('/my_pages/pages/company_account/company_account')
     await button('敬请期待').trigger('click')
-    expect(routes().at(-1)).toBe('/my_pages/pages/company_account/company_account')
+    expect(stackRoutes().at(-1)).toBe('/my_pages/pages/company_account/company_account')
     await wrapper.find('[aria-label="客服"]').trigger('click')
     expect(phone.makePhoneCall).toHaveBeenCalledTimes(1)
   })
@@ -157,7 +156,7 @@ describe('gates', () => {
     await button(/积分中心/).trigger('click')
     expect(topPage()?.route).toBe('/my_pages/pages/integral/my_integral/my_integral')
     await wrapper.find('[aria-label="一键询价"]').trigger('click')
-    expect(routes()).toEqual(['/pages/index/index'])
+    expect(stackRoutes()).toEqual(['/pages/index/index'])
     expect(topPage()?.query).toEqual({ index: '1' })
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/shell/notice')
@@ -9,29 +9,23 @@ vi.mock('@/api/enquiryController', () => ({
   requirementCategory: () => api.categories(),
   requirementBrand: () => api.brands(),
 }))
-const upload = vi.hoisted(() => vi.fn())
-vi.mock('@/components/qinui/requestConfig', () => ({ qinUiHttp: { upload } }))
-const picker = vi.hoisted(() => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
-vi.mock('@/shell/image-picker', () => picker)
+vi.mock('@/components/qinui/requestConfig')
+vi.mock('@/shell/image-picker')
 
 import TaggedForm from './enquiry_bc_enquiry.vue'
-import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mockNotice, mountPage } from '@/shell/testing'
+import { mockNotice, mountPageAt, stackRoutes } from '@/shell/testing'
+import { mockUpload, pickFile, uploadsByRound } from '@/components/attachments-testing'
 
 const notice = mockNotice()
-const routes = () => pageStack.map((entry) => entry.ctx.route)
+const upload = mockUpload()
 
 const ok = (data: unknown) => ({ code: 200, message: '', data })
 const ROUTE = '/pages/enquiry/enquiry_bc_enquiry/enquiry_bc_enquiry'
 
-const opened: Array<() => void> = []
-
 async function open(query = { name: ' ABB ', type: '1' }) {
-  const search = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-  startRouter({ history: false, initial: `${ROUTE}?${search.join('&')}` })
-  const page = mountPage(TaggedForm, { ctx: topPage()! })
-  opened.push(page.unload)
+  const page = mountPageAt(TaggedForm, ROUTE, query)
   await flushPromises()
   const { wrapper } = page
   return {
@@ -44,19 +38,9 @@ async function open(query = { name: ' ABB ', type: '1' }) {
       await wrapper.get('.tagged__submit').trigger('click')
       await flushPromises()
     },
-    pick: async (n: number) => {
-      notice.showActionSheet.mockResolvedValueOnce(0)
-      picker.chooseImage.mockResolvedValueOnce([{ path: `blob:file-${n}`, size: n, file: new Blob([String(n)]) }])
-      await wrapper.get('.attachments__add').trigger('click')
-      await flushPromises()
-    },
+    pick: (n: number) => pickFile(wrapper, n, 'file'),
   }
 }
-
-afterEach(() => {
-  opened.splice(0).forEach((close) => close())
-  resetRouter()
-})
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -81,7 +65,7 @@ describe('tagged enquiry form', () => {
     await form.submit()
     expect(api.submit).toHaveBeenCalledWith({ uid: 7, remark: '# ABB #PLC#轴承3台', files: [] }, 'rq-1')
     expect(upload).not.toHaveBeenCalled()
-    expect(routes()).toEqual(['/pages/enquiry/enquiry_successfully/enquiry_successfully'])
+    expect(stackRoutes()).toEqual(['/pages/enquiry/enquiry_successfully/enquiry_successfully'])
   })
 
   it('after a category offers brands', async () => {
@@ -103,7 +87,7 @@ describe('tagged enquiry form', () => {
     const form = await open()
     await form.type('电机')
     await form.submit()
-    expect(routes()).toEqual([ROUTE, '/pages/login/login_h5'])
+    expect(stackRoutes()).toEqual([ROUTE, '/pages/login/login_h5'])
     expect(api.submit).not.toHaveBeenCalled()
   })
 
@@ -112,12 +96,7 @@ describe('tagged enquiry form', () => {
     await form.tapChip('电机')
     await form.type('2台')
     await form.pick(1)
-    let round = 0
-    upload.mockImplementation(async ({ files, onEachUpdate }) => {
-      round++
-      files.forEach((_: unknown, i: number) => onEachUpdate({ key: `image/r${round}-${i}.jpg` }))
-      return true
-    })
+    uploadsByRound()
     api.submit.mockResolvedValueOnce({ code: 500, message: '请勿重复提交', data: null })
     await form.submit()
     expect(notice.toast).toHaveBeenLastCalledWith('请勿重复提交')
@@ -143,7 +122,7 @@ describe('tagged enquiry form', () => {
     expect(api.submit).not.toHaveBeenCalled()
     expect(form.wrapper.get('.tagged__submit').attributes('disabled')).toBeUndefined()
 
-    upload.mockImplementationOnce(async ({ onEachUpdate }) => (onEachUpdate({ key: 'image/a.jpg' }), true))
+    upload.mockImplementationOnce(async ({ onEachUpdate }) => (onEachUpdate?.({ key: 'image/a.jpg' }), true))
     await form.submit()
     expect(api.submit).toHaveBeenCalledWith({ uid: 7, remark: '# ABB ', files: [{ key: 'image/a.jpg' }] }, 'rq-1')
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/shell/notice')
@@ -6,13 +6,12 @@ const api = vi.hoisted(() => ({ all: vi.fn(), search: vi.fn() }))
 vi.mock('@/api/enquiryController', () => ({ inquiryCategory: () => api.all(), searchInquiryCategory: (text: string) => api.search(text) }))
 
 import EnquiryCategory from './enquiry_category.vue'
-import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import {topPage } from '@/shell/router'
 import { clearStorageSync } from '@/shell/store'
-import { mockNotice, mountPage } from '@/shell/testing'
+import { mockNotice, mountPageAt, stackRoutes } from '@/shell/testing'
 
 const notice = mockNotice()
 const ROUTE = '/pages/enquiry/enquiry_category/enquiry_category'
-const opened: Array<() => void> = []
 
 const ok = (data: unknown) => ({ code: 200, message: '', data })
 const TREE = [
@@ -21,9 +20,7 @@ const TREE = [
 ]
 
 async function open() {
-  startRouter({ history: false, initial: ROUTE })
-  const page = mountPage(EnquiryCategory, { ctx: topPage()! })
-  opened.push(page.unload)
+  const page = mountPageAt(EnquiryCategory, ROUTE)
   await flushPromises()
   const right = () => page.wrapper.findAll('.cat__right-item').map((b) => b.text())
   const active = () => page.wrapper.findAll('.cat__left-item--active').map((b) => b.text())
@@ -33,11 +30,6 @@ async function open() {
   }
   return { ...page, right, active, searchFor }
 }
-
-afterEach(() => {
-  opened.splice(0).forEach((close) => close())
-  resetRouter()
-})
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -89,7 +81,7 @@ describe('category picker', () => {
     expect(api.search).not.toHaveBeenCalled()
     expect(wrapper.get('.cat__empty').text()).toBe('暂无数据')
     expect(active()).toEqual([])
-    await wrapper.get('.cat__clear').trigger('click')
+    await wrapper.get('button[aria-label="清除搜索"]').trigger('click')
     expect(right()).toEqual(['小型PLC'])
     expect(active()).toEqual(['PLC'])
     expect(notice.loadingHolds()).toBe(0)
@@ -100,7 +92,7 @@ describe('category picker', () => {
     api.search.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
     const { wrapper, right, searchFor } = await open()
     await searchFor('继电')
-    await wrapper.get('.cat__clear').trigger('click')
+    await wrapper.get('button[aria-label="清除搜索"]').trigger('click')
     answer(ok([{ categoryName: '继电器' }]))
     await flushPromises()
     expect(right()).toEqual(['小型PLC'])
@@ -110,8 +102,8 @@ describe('category picker', () => {
   it('opens the tagged form with the name between blanks and records it first', async () => {
     const { wrapper } = await open()
     await wrapper.get('.cat__right-item').trigger('click')
-    expect(pageStack.map((e) => e.ctx.route)).toEqual([ROUTE, '/pages/enquiry/enquiry_bc_enquiry/enquiry_bc_enquiry'])
+    expect(stackRoutes()).toEqual([ROUTE, '/pages/enquiry/enquiry_bc_enquiry/enquiry_bc_enquiry'])
     expect(topPage()!.query).toEqual({ name: ' 小型PLC ', type: '2' })
-    expect(wrapper.findAll('.cat__chip').map((c) => c.text())).toEqual(['小型PLC'])
+    expect(wrapper.findAll('.picker-chips__chip').map((c) => c.text())).toEqual(['小型PLC'])
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/shell/notice')
@@ -9,20 +9,18 @@ vi.mock('@/api/proProduct', () => ({
   productReq: (body: unknown, token: unknown) => api.shopReq(body, token),
 }))
 vi.mock('@/api/continuousSign', () => ({ getExchangeGoods: () => api.exchange(), productReq: (body: unknown, token: unknown) => api.exchangeReq(body, token) }))
-const upload = vi.hoisted(() => vi.fn())
-vi.mock('@/components/qinui/requestConfig', () => ({ qinUiHttp: { upload } }))
-const picker = vi.hoisted(() => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
-vi.mock('@/shell/image-picker', () => picker)
+vi.mock('@/components/qinui/requestConfig')
+vi.mock('@/shell/image-picker')
 
 import CommitReq from './commit_req.vue'
 import { emit } from '@/shell/bus'
-import { navigateBack, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import {navigateBack, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mockNotice, mountPage } from '@/shell/testing'
+import { mockNotice, mountPageAt, stackRoutes } from '@/shell/testing'
+import { mockUpload, pickFile, uploadsByRound } from '@/components/attachments-testing'
 
 const notice = mockNotice()
-const routes = () => pageStack.map((entry) => entry.ctx.route)
-const opened: Array<() => void> = []
+const upload = mockUpload()
 
 const ok = (data: unknown) => ({ code: 200, message: '', data })
 const ROUTE = '/pages/special/commit_req/commit_req'
@@ -30,10 +28,7 @@ const spec = (fields: Record<string, unknown> = {}) => ({ productSpecId: 701, sp
 const record = (s = spec()) => ({ productId: 'P900000001', name: '西门子 PLC', categoryName: 'PLC', brandName: '西门子', series: '', modelList: [{ modelName: '标准型', specList: [s] }] })
 
 async function open(query: Record<string, string> = { productSpecId: '701', num: '2' }) {
-  const search = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-  startRouter({ history: false, initial: `${ROUTE}?${search.join('&')}` })
-  const page = mountPage(CommitReq, { ctx: topPage()! })
-  opened.push(page.unload)
+  const page = mountPageAt(CommitReq, ROUTE, query)
   await flushPromises()
   const { wrapper } = page
   const shown = () => wrapper.findAll('.req__line').map((l) => l.text())
@@ -55,19 +50,9 @@ async function open(query: Record<string, string> = { productSpecId: '701', num:
       await wrapper.get('.req__submit').trigger('click')
       await flushPromises()
     },
-    pick: async (n: number) => {
-      notice.showActionSheet.mockResolvedValueOnce(0)
-      picker.chooseImage.mockResolvedValueOnce([{ path: `blob:photo-${n}`, size: n, file: new Blob([String(n)]) }])
-      await wrapper.get('.attachments__add').trigger('click')
-      await flushPromises()
-    },
+    pick: (n: number) => pickFile(wrapper, n),
   }
 }
-
-afterEach(() => {
-  opened.splice(0).forEach((close) => close())
-  resetRouter()
-})
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -82,7 +67,7 @@ beforeEach(() => {
 })
 
 describe('order request: the figures', () => {
-  it('shows the spec at the quantity asked and the earnings of a new sales price', async () => {
+  it('shows the chosen spec at the quantity asked and the earnings of a new sales price', async () => {
     const page = await open()
     expect(api.info).toHaveBeenCalledWith('701')
     expect(page.shown()).toContain('合计价格￥200.00')
@@ -134,7 +119,7 @@ describe('order request: submitting', () => {
     expect(notice.loadingHolds()).toBe(0)
   })
 
-  it('refuses a sales price under the spec price on leaving the field and on submit, before any upload', async () => {
+  it('refuses a sales price under its spec price on leaving the field and on submit, before any upload', async () => {
     const page = await open()
     await page.pick(1)
     await page.setTicket('99.5')
@@ -154,14 +139,14 @@ describe('order request: submitting', () => {
     expect(Object.keys(body)).toEqual(['uid', 'productId', 'productSpecId', 'count', 'price', 'remark', 'ticket', 'saleFee', 'earnings', 'purProfit', 'files'])
     expect(body).toEqual({ uid: 7, productId: 'P900000001', productSpecId: 701, count: 2, price: 100, remark: '', ticket: '120', saleFee: 10, earnings: '38.00', purProfit: '28.00', files: [] })
     expect(token).toBe('rq-1')
-    expect(routes()).toEqual(['/my_pages/pages/order/po_confirmed/po_confirmed'])
+    expect(stackRoutes()).toEqual(['/my_pages/pages/order/po_confirmed/po_confirmed'])
     expect(topPage()!.query).toEqual({ oid: 'D5001' })
   })
 
   it('takes the address and invoice that the choosers return', async () => {
     const page = await open()
     await page.wrapper.get('.req__address').trigger('click')
-    expect(routes()).toEqual([ROUTE, '/my_pages/pages/address/my_address_select/my_address_select'])
+    expect(stackRoutes()).toEqual([ROUTE, '/my_pages/pages/address/my_address_select/my_address_select'])
     emit('returnUserAddress', { data: { userAddressId: 8001, name: '王工', phone: '13800000001', address: '广东省,深圳市,南山区-科技园' } })
     emit('returnUserInvoice', { data: { iid: 9001, titleName: '启明' } as never })
     // The chooser goes back once it has handed its pick over.
@@ -200,12 +185,7 @@ describe('order request: submitting', () => {
   it('after a refusal keeps the form and sends only the new uploads with a fresh token', async () => {
     const page = await open()
     await page.pick(1)
-    let round = 0
-    upload.mockImplementation(async ({ files, onEachUpdate }) => {
-      round++
-      files.forEach((_: unknown, i: number) => onEachUpdate({ key: `image/r${round}-${i}.jpg` }))
-      return true
-    })
+    uploadsByRound()
     api.shopReq.mockResolvedValueOnce({ code: 500, message: '库存不足', data: null })
     await page.submit()
     expect(notice.toast).toHaveBeenLastCalledWith('库存不足')
@@ -234,7 +214,7 @@ describe('order request: submitting', () => {
     clearStorageSync()
     const page = await open()
     await page.submit()
-    expect(routes()).toEqual([ROUTE, '/pages/login/login_h5'])
+    expect(stackRoutes()).toEqual([ROUTE, '/pages/login/login_h5'])
     expect(api.shopReq).not.toHaveBeenCalled()
   })
 })

@@ -12,9 +12,9 @@ describe('order request figures', () => {
     ['a half rounded up', 0.125, 0, 1, '0.125', ['0.13', '0', '0.00', '0.00']],
     ['an exact half a double holds as less', 1.005, 0, 1, '1.005', ['1.01', '0', '0.00', '0.00']],
     ['tenths a double blurs', 0.1, 0.1, 3, '0.2', ['0.30', '0.3', '0.51', '0.21']],
-    ['the sales price equal to the spec price earns the commission', 19.99, 1.01, 3, '19.99', ['59.97', '3.03', '3.03', '0.00']],
+    ['the sales price equal to its spec price earns the commission', 19.99, 1.01, 3, '19.99', ['59.97', '3.03', '3.03', '0.00']],
     ['a sales price of three decimals, the profit rounded half up', 10, 0.555, 3, '33.335', ['30.00', '1.665', '50.67', '49.01']],
-    ['a sales price under the spec price earns the commission alone', 100, 5, 2, '99', ['200.00', '10', '10.00', '0.00']],
+    ['a sales price under its spec price earns the commission alone', 100, 5, 2, '99', ['200.00', '10', '10.00', '0.00']],
     ['no sales price earns the commission alone', 100, 0.335, 1, null, ['100.00', '0.335', '0.34', '0.01']],
   ])('%s', (_, price, salefee, num, ticket, [sumPrice, sumSalefee, earnings, purProfit]) => {
     expect(figures(price, salefee, num, ticket)).toEqual({ sumPrice, sumSalefee, earnings, purProfit })

@@ -29,7 +29,7 @@ export function specMoney(spec: { price?: unknown; salefee?: unknown } | null | 
 
 /**
  * The figures for `num` pieces sold on at `ticket` a piece. A sales price that is no
- * number, or under the spec price, earns the commission alone.
+ * number, or under its spec price, earns the commission alone.
  */
 export function orderFigures({ price, salefee }: SpecMoney, num: number, ticket: Amount | null): OrderFigures {
   const count = toAmount(num) ?? ZERO

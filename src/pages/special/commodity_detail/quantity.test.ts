@@ -3,7 +3,7 @@ import { addCount, delCount, fitToSpec, settleTyped } from './quantity'
 
 const spec = (stock: number, price = 100) => ({ stock, price })
 
-describe('the quantity of the spec sheet', () => {
+describe('quantity rules of the model and spec sheet', () => {
   it.each([
     ['+ adds one below the stock', 3, spec(30), { num: 4 }],
     ['+ at the stock says so', 30, spec(30), { num: 30, notice: '大于库存数了' }],

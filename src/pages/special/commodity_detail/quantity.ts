@@ -39,7 +39,7 @@ export function delCount(num: number): number {
   return num > 1 ? num - 1 : num
 }
 
-/** Brings a quantity within the spec's limits (after a model or spec switch). */
+/** Brings a quantity within this spec's limits (after a model or spec switch). */
 export function fitToSpec(num: number, spec: SpecLimits | null | undefined): Quantity {
   if (isFree(spec)) return num === 1 ? { num } : { num: 1, notice: ONE_PER_PERSON }
   const stock = stockOf(spec)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mockNotice, mountPage, type MountedPage } from '@/shell/testing'
+import { mockNotice, mountPage, scrollAreaToEnd, type MountedPage } from '@/shell/testing'
 import Special from './special_commodity.vue'
 
 const api = vi.hoisted(() => ({ getProductEsList: vi.fn(), getEsHint: vi.fn() }))
@@ -42,16 +42,7 @@ const button = (text: string) => wrapper.findAll('button').find((b) => b.text() 
 const tab = (text: string) => wrapper.findAll('[role=tab]').find((b) => b.text() === text)!
 const toasts = () => notice.toast.mock.calls.map((c) => c[0])
 
-async function scrollToEnd() {
-  const el = wrapper.find('.special__list').element as HTMLElement
-  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
-  Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
-  for (const top of [0, 1500]) {
-    Object.defineProperty(el, 'scrollTop', { value: top, configurable: true, writable: true })
-    await wrapper.find('.special__list').trigger('scroll')
-  }
-  await flushPromises()
-}
+const scrollToEnd = () => scrollAreaToEnd(wrapper.find('.special__list'))
 
 async function searchFor(text: string) {
   await wrapper.find('.special__field').setValue(text)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mockNotice, mountPage, type MountedPage } from '@/shell/testing'
+import { mockNotice, type MountedPage, mountPage, scrollAreaToEnd, stackRoutes } from '@/shell/testing'
 import { Swipe } from 'vant'
 import OrderList from './order_list.vue'
 
@@ -42,15 +42,7 @@ const calls = () => api.getUserOrderList.mock.calls.map((c) => c[0])
 const shownPane = () => wrapper.find('.order-scroll[aria-hidden="false"]')
 
 /** Scrolls a pane (the one shown by default) away from its end and back, as a finger does. */
-async function scrollToEnd(pane = shownPane()) {
-  const el = pane.element as HTMLElement
-  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
-  Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
-  for (const top of [0, 1500]) {
-    Object.defineProperty(el, 'scrollTop', { value: top, configurable: true })
-    await pane.trigger('scroll')
-  }
-}
+const scrollToEnd = (pane = shownPane()) => scrollAreaToEnd(pane)
 
 /** A finger swipes the swiper onto item `index`. */
 function swipeTo(index: number) {
@@ -275,7 +267,7 @@ describe('rows', () => {
     await open()
     expect(wrapper.text()).toContain('您暂时没有订单哦~')
     await wrapper.findAll('button').find((b) => b.text() === '返回首页')!.trigger('click')
-    expect(pageStack.map((p) => p.ctx.route)).toEqual(['/pages/index/index'])
+    expect(stackRoutes()).toEqual(['/pages/index/index'])
     expect(topPage()?.query).toEqual({ index: '0' })
   })
 })

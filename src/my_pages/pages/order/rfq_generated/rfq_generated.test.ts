@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
-import { mockNotice, mountPage, type MountedPage } from '@/shell/testing'
+import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
+import { mockNotice, mountPage, stackRoutes, type MountedPage } from '@/shell/testing'
 import RfqGenerated from './rfq_generated.vue'
 
 const api = vi.hoisted(() => ({ getUserOrderDetails: vi.fn(), cancelOrder: vi.fn() }))
@@ -37,7 +37,6 @@ async function open() {
 }
 
 const row = (label: string) => wrapper.findAll('.enquiry-block__row').find((r) => r.text().startsWith(label))!
-const routes = () => pageStack.map((p) => p.ctx.route)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -87,7 +86,7 @@ describe('cancellation', () => {
     expect(notice.showModal).toHaveBeenCalledWith({ content: '是否确认取消订单', showCancel: true })
     expect(api.cancelOrder).toHaveBeenCalledWith('D1')
     expect(notice.showModal).toHaveBeenLastCalledWith('订单已取消')
-    expect(routes()).toEqual(['/pages/index/index', '/my_pages/pages/order/order_list/order_list', '/pages/index/index'])
+    expect(stackRoutes()).toEqual(['/pages/index/index', '/my_pages/pages/order/order_list/order_list', '/pages/index/index'])
     expect(topPage()?.query).toEqual({ index: '0' })
   })
 

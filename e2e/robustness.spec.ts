@@ -42,6 +42,8 @@ test.describe(`robustness (${long ? 'long' : 'short'} run, seed ${seed})`, () =>
           if (location.protocol === 'about:' || window !== window.top) return
           localStorage.setItem('qv:access_token', JSON.stringify(token))
           localStorage.setItem('qv:sysUser', JSON.stringify(user))
+          // A returning user: the enquiry tab's first-use guide has been read.
+          localStorage.setItem('qv:isFirst', '0')
           const w = window as unknown as { __qvNotices: string[]; __qvInjected: boolean }
           w.__qvNotices = []
           w.__qvInjected = false
@@ -61,7 +63,7 @@ test.describe(`robustness (${long ? 'long' : 'short'} run, seed ${seed})`, () =>
         [BUYER_TOKEN, buyer, INJECTED_ATTRIBUTE] as const,
       )
       const traffic = new Traffic(page)
-      const found = await discover(page, traffic, url, () => standIn.reset())
+      const found = await discover(page, traffic, url, () => standIn.reset(), screen.prepare)
       expect(traffic.errors, 'uncaught errors with good replies').toEqual([])
 
       const failures: string[] = []
@@ -88,6 +90,7 @@ test.describe(`robustness (${long ? 'long' : 'short'} run, seed ${seed})`, () =>
           phase,
           button,
           leaves,
+          prepare: screen.prepare,
           reset: () => standIn.reset(),
           takeViolations: () => csp.violations.splice(0),
         }

@@ -130,9 +130,13 @@ async function typeIntoFields(page: Page): Promise<Typed[]> {
   return typed
 }
 
-/** The texts every field of the app holds now, on any open page. */
+/** The texts every field of the app holds now, on any open page (a text box drawn as an element shows its text). */
 const fieldValues = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map((el) => el.value))
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('input, textarea, [role=textbox]')].map((el) =>
+      el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : (el.textContent ?? '').trim(),
+    ),
+  )
 
 /** The names of the top page's buttons that send something (at most four). */
 async function submitButtons(page: Page): Promise<string[]> {
@@ -172,7 +176,10 @@ async function open(page: Page, url: string): Promise<void> {
  * Opens the screen with good replies and records each call's reply; then, for each
  * button that sends the form, opens it again, fills the form and taps the button.
  */
-export async function discover(page: Page, traffic: Traffic, url: string, reset: () => Promise<void>): Promise<Found> {
+/** What a user does on a screen before typing into it (a pop-up to write in); the texts it typed. */
+export type Prepare = (page: Page) => Promise<string[]>
+
+export async function discover(page: Page, traffic: Traffic, url: string, reset: () => Promise<void>, prepare?: Prepare): Promise<Found> {
   const replies = new Map<string, unknown>()
   const onResponse = async (response: import('@playwright/test').Response) => {
     const endpoint = endpointOf(response.request())
@@ -191,6 +198,7 @@ export async function discover(page: Page, traffic: Traffic, url: string, reset:
     const load = new Map(traffic.calls.map(({ endpoint }) => [endpoint, replies.get(endpoint)]))
     const route = routeOf(page.url())
     const submit: Found['submit'] = new Map()
+    await prepare?.(page)
     await typeIntoFields(page)
     const buttons = await submitButtons(page)
     for (const [i, button] of buttons.entries()) {
@@ -198,6 +206,7 @@ export async function discover(page: Page, traffic: Traffic, url: string, reset:
         await reset()
         await open(page, url)
         await traffic.settle()
+        await prepare?.(page)
         await typeIntoFields(page)
       }
       const before = traffic.calls.length
@@ -255,6 +264,7 @@ export interface CaseContext {
   button?: string
   /** That button opens another page whatever the replies say. */
   leaves?: boolean
+  prepare?: Prepare
   /** Resets the stand-in before the case. */
   reset: () => Promise<void>
   /** Violations of the security policy since the last call (emptied). */
@@ -299,7 +309,8 @@ export async function runCase(ctx: CaseContext, reply: BadReply): Promise<string
       release()
     } else {
       await traffic.settle()
-      typed = await typeIntoFields(page)
+      const prepared = (await ctx.prepare?.(page)) ?? []
+      typed = [...prepared.map((value) => ({ label: 'written in a pop-up', value })), ...(await typeIntoFields(page))]
       noticesFrom = await noticeCount(page)
       armed = true
       await tapSubmit(page, ctx.button ?? '')

@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
 import type { StandIn } from '../fixtures'
+import type { Prepare } from './run'
 
 /**
  * The screens the robustness runs open: every route of the route table, read from
@@ -14,6 +16,8 @@ export interface Screen {
   query: (tables: Tables) => Promise<Record<string, string>>
   /** Only these endpoints are answered badly here (the others are another screen's). */
   only?: string[]
+  /** What a user does before typing, where the screen's text is written in a pop-up. */
+  prepare?: Prepare
 }
 
 /** The stand-in's tables, read on demand; a table that does not exist reads as empty. */
@@ -89,6 +93,21 @@ const VARIANTS: Record<string, Query[]> = {
   '/pages/index/index': [{ index: '0' }, { index: '1' }, { index: '2' }],
 }
 
+/** The enquiry is written in its pop-up, which hands the text back to the tab. */
+async function writeEnquiry(page: Page): Promise<string[]> {
+  const text = '询价：西门子 PLC 两台'
+  await page.getByRole('textbox', { name: '询价信息' }).filter({ visible: true }).first().tap({ timeout: 2000 })
+  const popUp = page.getByRole('dialog', { name: '询价信息' })
+  await popUp.getByPlaceholder('输入您想询价的产品信息').fill(text, { timeout: 2000 })
+  await popUp.getByRole('button', { name: '确定' }).tap({ timeout: 2000 })
+  return [text]
+}
+
+const PREPARE: Record<string, Prepare> = {
+  '/pages/index/index?index=1': writeEnquiry,
+  '/pages/tabBar/key_inquiry': writeEnquiry,
+}
+
 /** The entry page relaunches the tab host at once: its own call is the launch's. */
 const ONLY: Record<string, string[]> = {
   '/pages/home/home': LAUNCH_CALLS,
@@ -106,7 +125,12 @@ export function routeTable(): string[] {
 export function screens(): Screen[] {
   return routeTable().flatMap((route): Screen[] => {
     const variants = VARIANTS[route]
-    if (variants) return variants.map((q) => ({ label: `${route}?${new URLSearchParams(q)}`, route, query: fixed(q), only: ONLY[route] }))
-    return [{ label: route, route, query: QUERIES[route] ?? fixed({}), only: ONLY[route] }]
+    if (variants) {
+      return variants.map((q) => {
+        const label = `${route}?${new URLSearchParams(q)}`
+        return { label, route, query: fixed(q), only: ONLY[route], prepare: PREPARE[label] }
+      })
+    }
+    return [{ label: route, route, query: QUERIES[route] ?? fixed({}), only: ONLY[route], prepare: PREPARE[route] }]
   })
 }

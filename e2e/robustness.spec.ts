@@ -16,7 +16,9 @@ import { discover, fuzzEndpoint, Traffic, type CaseContext } from './robustness/
  * (replay one case).
  */
 const long = process.env.FUZZ_MODE === 'long'
-const seed = Number(process.env.FUZZ_SEED || (long ? Date.now() % 2 ** 31 : 20260101))
+// `npm run test:fuzz` gives a long run a fresh seed (scripts/e2e.mjs); the seed must not
+// be drawn here, where each test process would draw its own.
+const seed = Number(process.env.FUZZ_SEED || 20260101)
 const runs = Number(process.env.FUZZ_RUNS || (long ? 3 : 1))
 const only = { screens: process.env.FUZZ_SCREEN?.split(','), endpoint: process.env.FUZZ_ENDPOINT, path: process.env.FUZZ_PATH }
 const kinds = process.env.FUZZ_KIND ? (process.env.FUZZ_KIND.split(',') as Kind[]).filter((k) => KINDS.includes(k)) : undefined

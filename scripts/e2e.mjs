@@ -13,6 +13,9 @@ if (!chromium) {
 }
 
 const env = { ...process.env, CHROME_PATH: chromium, E2E_OUT: process.env.E2E_OUT || 'dist' }
+// A long robustness run takes a fresh seed unless one is given; every test process
+// must see the same one (it is part of the tests' titles).
+if (env.FUZZ_MODE === 'long' && !env.FUZZ_SEED) env.FUZZ_SEED = String(Date.now() % 2 ** 31)
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1
 
 let status = run('npx', ['vite', 'build', '--outDir', env.E2E_OUT, '--emptyOutDir'])

@@ -20,8 +20,7 @@ const isCall = (url: URL) => CALL_PATHS.some((p) => url.pathname.startsWith(p))
 /** "POST /qv-terminal-api/…" for a call to the backend, else null. */
 export function endpointOf(request: Request): string | null {
   const url = new URL(request.url())
-  if (!CALL_PATHS.some((p) => url.pathname.startsWith(p))) return null
-  return `${request.method()} ${url.pathname}`
+  return isCall(url) ? `${request.method()} ${url.pathname}` : null
 }
 
 const EDITABLE =
@@ -143,7 +142,8 @@ async function submitButtons(page: Page): Promise<string[]> {
   const names: string[] = []
   for (const button of await topPage(page).getByRole('button', { name: SUBMIT }).all()) {
     if (!(await button.isVisible().catch(() => false))) continue
-    const name = ((await button.textContent().catch(() => '')) ?? '').trim() || ((await button.getAttribute('aria-label')) ?? '')
+    // Its accessible name: the label when it has one, else its text.
+    const name = ((await button.getAttribute('aria-label').catch(() => null)) ?? (await button.textContent().catch(() => '')) ?? '').trim()
     if (name && !names.includes(name)) names.push(name)
   }
   return names.slice(0, 4)
@@ -314,6 +314,9 @@ export async function runCase(ctx: CaseContext, reply: BadReply): Promise<string
       noticesFrom = await noticeCount(page)
       armed = true
       await tapSubmit(page, ctx.button ?? '')
+      await traffic.settle(3000)
+      // The form sent nothing this time (one of the page's own checks stopped it).
+      if (calls === 0) return 'not called'
     }
     mark('answered')
     if (!(await traffic.settle(12_000))) faults.push('the screen never stopped calling the backend')

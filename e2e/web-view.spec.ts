@@ -6,13 +6,19 @@ const PARTNER_PATH = '/partner/offer.html'
 /** A partner page that runs a script and, when tapped, tries to take over the app's window. */
 const PARTNER_PAGE = `<!doctype html><meta charset="utf-8">
 <p id="ran">waiting</p>
+<p id="app">waiting</p>
 <a id="top-link" href="https://elsewhere.example/" target="_top">查看详情</a>
 <button id="top-script" onclick="top.location.href='https://elsewhere.example/'">立即领取</button>
 <button id="popup" onclick="window.open('https://elsewhere.example/')">新窗口</button>
-<script>document.getElementById('ran').textContent = 'ran'</script>`
+<script>
+document.getElementById('ran').textContent = 'ran'
+let app = 'kept out'
+try { app = parent.document.title + ' ' + parent.localStorage.length } catch {}
+document.getElementById('app').textContent = app
+</script>`
 
 test.describe('the web viewer', () => {
-  test('shows a partner page whose taps can neither replace the app nor open windows', async ({ page, baseURL }) => {
+  test('shows a partner page that can neither reach into the app nor replace it or open windows', async ({ page, baseURL }) => {
     const PARTNER = baseURL + PARTNER_PATH
     await page.route(PARTNER, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PARTNER_PAGE }))
     await page.route('https://elsewhere.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>elsewhere</p>' }))
@@ -24,6 +30,8 @@ test.describe('the web viewer', () => {
     const framed = page.frameLocator('.web-view__frame')
     // The partner's own script runs.
     await expect(framed.locator('#ran')).toHaveText('ran')
+    // Though it is served from the app's own origin, it cannot reach into the app.
+    await expect(framed.locator('#app')).toHaveText('kept out')
 
     for (const control of ['#top-link', '#top-script', '#popup']) await framed.locator(control).tap()
     await page.waitForTimeout(500)

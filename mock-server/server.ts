@@ -79,6 +79,15 @@ function control(req: MockRequest, res: ServerResponse): void {
   sendJson(res, { error: 'unknown control' }, 404)
 }
 
+/** A path as routes name it; one with a broken escape (a picture named by odd backend text) stays as sent. */
+function decodedPath(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname)
+  } catch {
+    return pathname
+  }
+}
+
 async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://stand-in')
   const raw = await readBody(req)
@@ -93,7 +102,7 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
   }
   const request: MockRequest = {
     method: req.method ?? 'GET',
-    path: decodeURIComponent(url.pathname),
+    path: decodedPath(url.pathname),
     query: Object.fromEntries(url.searchParams),
     body: body && typeof body === 'object' ? (body as Record<string, unknown>) : {},
     raw,

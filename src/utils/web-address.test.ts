@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FRAME_SANDBOX, safeWebAddress } from './web-address'
+import { frameSandbox, safeWebAddress } from './web-address'
 
 describe('the web viewer’s address', () => {
   it.each([
@@ -14,7 +14,13 @@ describe('the web viewer’s address', () => {
 })
 
 describe('the web viewer’s sandbox', () => {
-  it('lets the framed page run scripts, send forms and keep its origin, never move the app or open windows', () => {
-    expect(FRAME_SANDBOX.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts'])
+  const APP = 'https://app.example'
+
+  it('lets another site run scripts, send forms and keep its origin, never move the app or open windows', () => {
+    expect(frameSandbox('https://partner.example/page', APP).split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts'])
+  })
+
+  it('gives a page of the app’s own origin no origin, so it cannot reach into the app', () => {
+    expect(frameSandbox(`${APP}/img/upload.html`, APP)).toBe('allow-scripts allow-forms')
   })
 })

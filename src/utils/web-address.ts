@@ -17,6 +17,18 @@ export function safeWebAddress(value: unknown): string {
  * The sandbox of the web viewer's frame: the framed page may run its scripts, send its
  * forms and keep its own origin (its sign-in, its storage), but may not navigate the
  * app's window or open pop-ups. Which hosts may be framed at all is the content
- * security policy's `frame-src`.
+ * security policy's `frame-src`. A page of the app's own origin keeps no origin: with
+ * scripts and the same origin together it could reach into the app (its session, its
+ * storage) and lift its own sandbox.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin'
+export function frameSandbox(address: string, appOrigin = typeof location === 'undefined' ? '' : location.origin): string {
+  const tokens = ['allow-scripts', 'allow-forms']
+  let origin = ''
+  try {
+    origin = new URL(address).origin
+  } catch {
+    // no address: nothing is framed
+  }
+  if (origin && origin !== 'null' && origin !== appOrigin) tokens.push('allow-same-origin')
+  return tokens.join(' ')
+}

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
 import { mockNotice } from '@/shell/testing'
 import { readSysUser, type SysUser } from '@/utils/session'
-import { PLACEHOLDER_BALLOONS } from '@/components/energy-balls'
+import { PLACEHOLDER_BALLOONS } from '@/utils/energy-balls'
 import { useEnergyBalls, type EnergyBallOptions } from './useEnergyBalls'
 
 vi.mock('@/shell/notice')

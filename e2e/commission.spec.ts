@@ -5,6 +5,7 @@ const COMMISSION = '/pages/commission/commission'
 const WITHDRAW = '/pages/commission/withdraw'
 const ACCOUNT = '/pages/commission/select_account'
 const ALIPAY_ACCOUNT = '13912345678'
+const CARD_NUMBER = '6225880137654321'
 
 const screen = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
 const toast = (page: Page) => page.locator('.van-toast')
@@ -85,5 +86,70 @@ test.describe('commission and withdrawal', () => {
       await page.goBack()
       expect(page.url()).not.toContain(ALIPAY_ACCOUNT)
     }
+  })
+
+  test('a broker withdraws to a bank card, whose number shows only by its last four digits', async ({ page, standIn }) => {
+    await signInAs(page, BUYER_TOKEN, await standIn.buyer())
+    await page.goto(`/#${COMMISSION}`)
+    await screen(page, COMMISSION).getByRole('button', { name: '提现' }).tap()
+    await screen(page, WITHDRAW).getByRole('button', { name: /提现到/ }).tap()
+
+    const account = screen(page, ACCOUNT)
+    await account.getByRole('radio', { name: '银行卡' }).tap()
+    await expect(account.getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'false')
+    await expect(account.getByPlaceholder('请输入手机号')).toHaveCount(0)
+
+    // Each field names the one before it while that is still empty; saving names the last empty one.
+    const holder = account.getByPlaceholder('请输入姓名')
+    await holder.tap()
+    await expect(toast(page)).toHaveText('开户行不能为空')
+    await holder.pressSequentially('李卫东')
+    const card = account.getByPlaceholder('请输入卡号')
+    await card.tap()
+    await expect(toast(page)).toHaveText('银行名称不能为空')
+    await card.pressSequentially(CARD_NUMBER)
+    await account.getByRole('button', { name: '保存' }).tap()
+    await expect(toast(page)).toHaveText('开户行不能为空')
+    await expect(screen(page, WITHDRAW)).toHaveCount(1)
+
+    await account.getByPlaceholder('请输入银行名称').tap()
+    await account.getByPlaceholder('请输入银行名称').pressSequentially('招商银行')
+    await account.getByPlaceholder('请输入开户行').tap()
+    await account.getByPlaceholder('请输入开户行').pressSequentially('北京望京支行')
+    // The card's fields keep their text while the user looks at the other kind.
+    await account.getByRole('radio', { name: '支付宝' }).tap()
+    await expect(card).toHaveCount(0)
+    await account.getByRole('radio', { name: '银行卡' }).tap()
+    await expect(card).toHaveValue(CARD_NUMBER)
+    await account.getByRole('button', { name: '保存' }).tap()
+
+    const withdraw = screen(page, WITHDRAW).last()
+    await expect(screen(page, WITHDRAW)).toHaveCount(2)
+    await expect(withdraw.getByRole('button', { name: /提现到/ })).toContainText('**** 4321')
+    await expect(withdraw.getByRole('img', { name: '银行卡' })).toBeVisible()
+    await expect(page.locator('body')).not.toContainText(CARD_NUMBER)
+    expect(page.url()).not.toContain(CARD_NUMBER)
+
+    await withdraw.getByLabel('提现金额').tap()
+    await withdraw.getByLabel('提现金额').pressSequentially('20')
+    await withdraw.getByRole('button', { name: '提交提现' }).tap()
+    await expect(dialog(page)).toContainText('提现申请成功')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    const after = screen(page, COMMISSION).last()
+    await expect(after.getByRole('tab', { name: '提现明细' })).toHaveAttribute('aria-selected', 'true')
+    await expect(after.getByText('已申请').first()).toBeVisible()
+    expect(page.url()).not.toContain(CARD_NUMBER)
+
+    const applications = await standIn.table<any[]>('withdrawals')
+    expect(applications[0]).toMatchObject({
+      applyBrokerage: 20,
+      status: 1,
+      applyMethod: '2',
+      bankName: '招商银行',
+      bankId: CARD_NUMBER,
+      bankDeposit: '北京望京支行',
+      bankUserName: '李卫东',
+    })
+    expect(applications[0]).not.toHaveProperty('alipayId')
   })
 })

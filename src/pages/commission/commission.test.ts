@@ -50,4 +50,13 @@ describe('the commission page', () => {
     const row = page.wrapper.findAll('.row--three')[1]
     expect(row.findAll('span').map((s) => s.text())).toEqual(['2020-06-16 10:00:00', '50', ''])
   })
+
+  it('lays the watermark only over a row whose status is the number 2', async () => {
+    const statuses = [0, 1, 2, '2', null]
+    user.userCommission.mockResolvedValue(ok({ userCommissions: statuses.map((status, i) => ({ oid: `D${i}`, created: '', purNum: 1, salefee: 5, status })) }))
+    setStorageSync('sysUser', { uid: 7 })
+    await open()
+    const rows = page.wrapper.findAll('.row--four:not(.row--head)')
+    expect(rows.map((row) => row.find('img[src*="watermark.png"]').exists())).toEqual([false, false, true, false, false])
+  })
 })

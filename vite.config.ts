@@ -3,7 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpx } from './build/rpx.ts'
 import { localFonts } from './build/local-fonts.ts'
-import { preloadFirstScreen } from './build/preload.ts'
+import { preloadFirstScreen, preloadPicture } from './build/preload.ts'
+import { compileHints } from './build/compile-hints.ts'
+import { assetFolder, ENERGY_PANEL_BACKGROUND } from './src/config/asset-folder.ts'
 import { contentSecurityPolicy } from './build/csp.ts'
 import { BACKEND_PATHS } from './build/backend-paths.ts'
 
@@ -14,7 +16,12 @@ export default defineConfig(({ mode }) => {
   // Every backend and picture path goes to the stand-in.
   const proxy = Object.fromEntries(BACKEND_PATHS.map((p) => [p, { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false }]))
   return {
-    plugins: [vue(), preloadFirstScreen(['src/pages/home/home.vue', 'src/pages/index/index.vue'])],
+    plugins: [
+      vue(),
+      preloadFirstScreen(['src/pages/home/home.vue', 'src/pages/index/index.vue']),
+      preloadPicture(assetFolder(env.VITE_ALI_IMG_URL) + ENERGY_PANEL_BACKGROUND),
+      compileHints(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpx(), localFonts()] } },
     server: { port, strictPort: true, host: '127.0.0.1', proxy },

@@ -9,6 +9,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts'],
     css: false,
+    setupFiles: ['src/test-setup.ts'],
     // Some tests load big modules (the region data, Vant pieces) on first use; a busy machine must not fail them.
     testTimeout: 20_000,
     server: { deps: { inline: ['vant'] } },

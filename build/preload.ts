@@ -42,3 +42,17 @@ export function preloadFirstScreen(entries: string[]): Plugin {
     },
   }
 }
+
+/**
+ * Announces a picture in index.html with a high priority, so that it arrives alongside
+ * the main script instead of after it: the picture that the first screen paints
+ * largest (its LCP element), which the app would otherwise ask for only once it has
+ * drawn the screen.
+ */
+export function preloadPicture(href: string): Plugin {
+  return {
+    name: 'quorvane-preload-picture',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' }, injectTo: 'head' }],
+  }
+}

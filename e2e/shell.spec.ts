@@ -48,6 +48,27 @@ test.describe('first screen weight', () => {
   })
 })
 
+test.describe('first screen loading', () => {
+  test('the energy panel picture is asked for with the page, and the main script is marked for compiling as it streams', async ({ page }) => {
+    const asked: string[] = []
+    let script = ''
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    page.on('response', async (response) => {
+      if (response.request().resourceType() === 'script' && !script) script = await response.text().catch(() => '')
+    })
+    await page.goto('/')
+    const picture = page.locator('img.energy-panel__bg')
+    await expect(picture).toBeVisible()
+    await expect(picture).toHaveAttribute('fetchpriority', 'high')
+    const background = new URL((await picture.getAttribute('src'))!).pathname
+    // index.html names the picture, so it is asked for before the app has sent a single call.
+    const firstCall = asked.findIndex((path) => path.startsWith('/qv-terminal-api/'))
+    expect(asked.indexOf(background)).toBeGreaterThan(-1)
+    expect(asked.indexOf(background)).toBeLessThan(firstCall)
+    expect(script.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+  })
+})
+
 test.describe('page stack and addresses', () => {
   test('an unlinked route opens by its address, and its way home relaunches the tab host', async ({ page }) => {
     await page.goto('/#/pages/login/privacy_protocol')

@@ -26,9 +26,12 @@ app.config.globalProperties.$http = http
 app.config.globalProperties.$qinUiHttp = qinUiHttp
 app.config.globalProperties.$is_bang = false
 
-// The system information is asked for without waiting for it.
+// The system information is asked for without waiting for it. It is read before the app
+// is drawn, while the window's size costs no layout to read, and applied once the start
+// has run.
+const systemInfo = getSystemInfo()
 queueMicrotask(() => {
-  device.isBang = isBang(getSystemInfo())
+  device.isBang = isBang(systemInfo)
   app.config.globalProperties.$is_bang = device.isBang
 })
 

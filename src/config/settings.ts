@@ -4,6 +4,8 @@
  * served from, where the development server and the preview proxy every backend and
  * picture path to the stand-in backend (README: "Settings").
  */
+import { DEFAULT_ASSET_FOLDER } from './asset-folder'
+
 const env = import.meta.env
 
 function origin(): string {
@@ -25,7 +27,7 @@ export const TERMINAL_API_MODULE = 'qv-terminal-api/'
 /** Module path of the sign-in calls, which continue with "auth/". */
 export const TERMINAL_MODULE = 'terminal/'
 /** Folder of fixed artwork on the asset host. */
-export const ALI_IMG_URL = withSlash(setting(env.VITE_ALI_IMG_URL, () => `${origin()}/asset/wxma/images/`))
+export const ALI_IMG_URL = withSlash(setting(env.VITE_ALI_IMG_URL, () => `${origin()}${DEFAULT_ASSET_FOLDER}`))
 /** Origin of the image host (uploaded files, product pictures, QR images, poster backgrounds). */
 export const REQ_IMG_URL = withSlash(setting(env.VITE_REQ_IMG_URL, () => `${origin()}/img/`))
 /**

@@ -15,13 +15,35 @@ function modelOf(userAgent: string): string {
   return android ? android[1].trim() : 'unknown'
 }
 
+/**
+ * The window's size as last measured: read once, then again after every resize. Reading
+ * the window's size makes the browser lay out whatever has changed first, so screens
+ * that size themselves while they are being built ask here instead.
+ */
+let windowSize: { width: number; height: number } | null = null
+
+function knownWindowSize(): { width: number; height: number } {
+  if (!windowSize) {
+    const measure = () => (windowSize = { width: window.innerWidth, height: window.innerHeight })
+    window.addEventListener('resize', measure, { passive: true })
+    measure()
+  }
+  return windowSize!
+}
+
+/** The window's height in px (see knownWindowSize). */
+export function windowHeight(): number {
+  return knownWindowSize().height
+}
+
 export function getSystemInfo(): SystemInfo {
+  const size = knownWindowSize()
   return {
     model: modelOf(navigator.userAgent),
     screenWidth: screen.width,
     screenHeight: screen.height,
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
+    windowWidth: size.width,
+    windowHeight: size.height,
     pixelRatio: window.devicePixelRatio || 1,
   }
 }

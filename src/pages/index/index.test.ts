@@ -49,6 +49,20 @@ vi.mock('@/pages/tabBar/me.vue', async () => {
   }
 })
 
+// Panes are built at once, as in every component test, unless a test asks for the real
+// turns (a frame or 100 ms apart each).
+const turnsMode = vi.hoisted(() => ({ real: false }))
+vi.mock('@/shell/turns', async () => {
+  const real = await vi.importActual<typeof import('@/shell/turns')>('@/shell/turns')
+  const { ref } = await import('vue')
+  return {
+    askTurn: (grant: () => void) => (turnsMode.real ? real.askTurn(grant) : grant()),
+    nextTurn: () => (turnsMode.real ? real.nextTurn() : Promise.resolve()),
+    drawLater: () => (turnsMode.real ? real.drawLater() : ref(true)),
+    drawAllNow: real.drawAllNow,
+  }
+})
+
 const NAMES = ['首页', '一键询价', '我的'] as const
 
 let host: ReturnType<typeof mountPage> | null = null
@@ -167,6 +181,44 @@ describe('tapping a tab', () => {
     await vi.advanceTimersByTimeAsync(50)
     expect(reloads()).toEqual([0, 0, 2])
     expect(shownPanes()).toEqual(['我的'])
+  })
+})
+
+describe('while the panes are still being built', () => {
+  beforeEach(() => {
+    turnsMode.real = true
+    // The first frames, before any has been painted: turns come from their timer only.
+    vi.stubGlobal('requestAnimationFrame', () => 0)
+  })
+  afterEach(async () => {
+    // The last turn's timer runs out, so that the next test's turns start afresh.
+    await vi.advanceTimersByTimeAsync(200)
+    turnsMode.real = false
+    vi.unstubAllGlobals()
+  })
+
+  it('builds the home pane at once and the enquiry and me panes a turn later each', async () => {
+    const built = () => NAMES.filter((name) => pane(name).text() !== '')
+    openHost({ index: '0' })
+    await nextTick()
+    expect(built()).toEqual(['首页'])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(built()).toEqual(['首页', '一键询价'])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(built()).toEqual(NAMES)
+  })
+
+  it.each([
+    ['一键询价', 'enquiry pane', [0, 1, 0]],
+    ['我的', 'me pane', [0, 0, 1]],
+  ])('a tap on %s before its turn builds its pane, shows it and reloads it', async (name, text, expected) => {
+    openHost({ index: '0' })
+    await nextTick()
+    await tab(name).trigger('click')
+    await nextTick()
+    expect(shownPanes()).toEqual([name])
+    expect(pane(name).text()).toBe(text)
+    expect(reloads()).toEqual(expected)
   })
 })
 

@@ -6,7 +6,7 @@ import { localFonts } from './build/local-fonts.ts'
 import { preloadFirstScreen, preloadPicture } from './build/preload.ts'
 import { compileHints } from './build/compile-hints.ts'
 import { assetFolder, ENERGY_PANEL_BACKGROUND } from './src/config/asset-folder.ts'
-import { contentSecurityPolicy } from './build/csp.ts'
+import { securityHeaders } from './build/csp.ts'
 import { BACKEND_PATHS } from './build/backend-paths.ts'
 
 export default defineConfig(({ mode }) => {
@@ -25,8 +25,8 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpx(), localFonts()] } },
     server: { port, strictPort: true, host: '127.0.0.1', proxy },
-    // The preview serves the production build as a host should: with its security policy.
-    preview: { port, strictPort: true, host: '127.0.0.1', proxy, headers: { 'Content-Security-Policy': contentSecurityPolicy(env) } },
+    // The preview serves the production build as a host should: with its security headers.
+    preview: { port, strictPort: true, host: '127.0.0.1', proxy, headers: securityHeaders(env) },
     build: { target: 'es2020', reportCompressedSize: true, chunkSizeWarningLimit: 600 },
   }
 })

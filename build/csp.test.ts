@@ -26,11 +26,27 @@ describe('content security policy', () => {
       VITE_CUSTOMER_H5_URL: 'https://m.example.com',
     })
     expect(directive(policy, 'connect-src')).toEqual(expect.arrayContaining(['https://api.example.com', 'https://up.example.com', 'https://map.example.com']))
-    // The energy-ball icons come from the image host over plain HTTP.
-    expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(['https://img.example.com', 'http://img.example.com', 'https://asset.example.com', 'data:', 'blob:']))
-    // The web viewer frames advertised https pages (sandboxed) and the customer web site.
-    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https:', 'https://m.example.com'])
+    expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(['https://img.example.com', 'https://asset.example.com', 'data:', 'blob:']))
+    // The web viewer frames only the customer web site besides the app itself.
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://m.example.com'])
     expect(directive(policy, 'script-src')).toEqual(["'self'"])
+  })
+
+  it('allows no plain-HTTP image host unless the energy-ball icons are set to one', () => {
+    const https = contentSecurityPolicy({ VITE_REQ_IMG_URL: 'https://img.example.com/' })
+    expect(directive(https, 'img-src')).not.toContain('http://img.example.com')
+    const icons = contentSecurityPolicy({ VITE_REQ_IMG_URL: 'https://img.example.com/', VITE_REQ_IMG_HTTP_URL: 'http://img.example.com/' })
+    expect(directive(icons, 'img-src')).toContain('http://img.example.com')
+  })
+
+  it('frames the partner hosts a deployment lists, and no other', () => {
+    const policy = contentSecurityPolicy({ VITE_WEB_VIEW_HOSTS: 'https://a.example.com/x, https://b.example.com ftp://c.example.com' })
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://a.example.com', 'https://b.example.com'])
+    expect(directive(contentSecurityPolicy({}), 'frame-src')).toEqual(["'self'"])
+  })
+
+  it('lets no page set its own base address', () => {
+    expect(directive(contentSecurityPolicy({}), 'base-uri')).toEqual(["'none'"])
   })
 
   it('ignores a setting that is not an http(s) address', () => {

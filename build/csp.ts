@@ -2,10 +2,10 @@
  * The content security policy of the production build. The app runs no inline script
  * and no inline style block, so scripts and styles come only from its own origin; it
  * talks to the backend, the object store and the map service and shows pictures from
- * the image and asset hosts; every other origin is refused. The one exception is the
- * web viewer, which shows whatever https page an advertisement names: frames may come
- * from any https origin, and the viewer runs them sandboxed, unable to script the app
- * or navigate it.
+ * the image and asset hosts; every other origin is refused. Frames come only from the
+ * hosts the web viewer may show: the app's own origin, the customer web site and the
+ * partner hosts a deployment lists (VITE_WEB_VIEW_HOSTS), the same list the viewer
+ * checks before it frames an address.
  *
  * The hosts come from the same VITE_* settings that src/config/settings.ts reads; an
  * empty setting means "the app's own origin" there, which 'self' already covers.
@@ -13,6 +13,7 @@
  * `npx tsx build/csp.ts` prints the policy for the settings of a production build
  * (README: "Content security policy").
  */
+import { originList } from '../src/config/origins.ts'
 
 /** The settings that name an origin the app reaches, by what it does there. */
 export const HOST_SETTINGS = {
@@ -25,31 +26,16 @@ export const HOST_SETTINGS = {
     'VITE_WATERMARK_2',
     'VITE_WATERMARK_3',
   ],
-  frame: ['VITE_CUSTOMER_H5_URL'],
+  /** VITE_WEB_VIEW_HOSTS is a list of origins. */
+  frame: ['VITE_CUSTOMER_H5_URL', 'VITE_WEB_VIEW_HOSTS'],
 } as const
 
 type Env = Record<string, string | undefined>
 
-/** The origin of an absolute http(s) address, or null (empty, relative or another scheme). */
-export function originOf(value: string | undefined): string | null {
-  const text = value?.trim()
-  if (!text) return null
-  try {
-    const url = new URL(text)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null
-  } catch {
-    return null
-  }
-}
-
 function origins(env: Env, names: readonly string[]): string[] {
-  const found = names.map((name) => originOf(env[name])).filter((o): o is string => !!o)
-  // The energy-ball icons go to the image host over plain HTTP unless set on their own.
-  if (names.includes('VITE_REQ_IMG_URL') && !env.VITE_REQ_IMG_HTTP_URL?.trim()) {
-    const img = originOf(env.VITE_REQ_IMG_URL)
-    if (img) found.push(img.replace(/^https:/, 'http:'))
-  }
-  return [...new Set(found)]
+  // The energy-ball icons' host counts only where it is set: by default they come from
+  // the image host as it is, so no plain-HTTP variant of it is allowed.
+  return [...new Set(names.flatMap((name) => originList(env[name])))]
 }
 
 /** The policy as a header value. */
@@ -67,14 +53,28 @@ export function contentSecurityPolicy(env: Env = process.env): string {
     ['connect-src', ["'self'", ...connect, ...images]],
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'"]],
-    ['frame-src', ["'self'", 'https:', ...frames]],
+    ['frame-src', ["'self'", ...frames]],
     ['worker-src', ["'none'"]],
     ['object-src', ["'none'"]],
-    ['base-uri', ["'self'"]],
+    ['base-uri', ["'none'"]],
     ['form-action', ["'self'"]],
     ['frame-ancestors', ["'self'"]],
   ]
   return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ')
+}
+
+/**
+ * Every header a host sends with the app's page: the policy, no guessing of content
+ * types, and no address of the app's pages (their query carries order and product ids)
+ * passed on to the hosts it loads pictures from or frames. HSTS belongs to the https
+ * host itself (README: "Hosting").
+ */
+export function securityHeaders(env: Env = process.env): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(env),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  }
 }
 
 // Printed for the settings of a production build (.env files and the environment).

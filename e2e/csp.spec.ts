@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, BUYER_TOKEN } from './fixtures'
 
 test.describe('content security policy', () => {
   test('the production build is served with a policy that refuses inline and outside script', async ({ page, csp }) => {
@@ -27,5 +27,33 @@ test.describe('content security policy', () => {
     expect(ran).toBe(false)
     await expect.poll(() => csp.violations.length).toBeGreaterThanOrEqual(3)
     csp.violations.splice(0)
+  })
+
+  test('the page comes with the headers a host should send beside the policy', async ({ page }) => {
+    const response = await page.goto('/')
+    const headers = response?.headers() ?? {}
+    expect(headers['x-content-type-options']).toBe('nosniff')
+    expect(headers['referrer-policy']).toBe('no-referrer')
+    expect(headers['content-security-policy']).toContain("base-uri 'none'")
+    expect(headers['content-security-policy']).not.toMatch(/frame-src[^;]*https:(\s|;|$)/)
+  })
+})
+
+test.describe('uploaded files', () => {
+  test('the store takes only pictures, and serves them so that none can run as the app', async ({ request }) => {
+    const granted = await request.post('/qv-terminal-api/productManage/qiniuToken/getUploadToken', { headers: { access_token: BUYER_TOKEN, platform: '4' } })
+    const token = (await granted.json()).data as string
+    const upload = (key: string, mimeType: string, body: string) =>
+      request.post('/upload', { multipart: { token, key, file: { name: key.split('/').pop()!, mimeType, buffer: Buffer.from(body) } } })
+
+    const page = await upload('image/20270101/x.html', 'text/html', '<script>alert(localStorage.length)</script>')
+    expect(page.status()).toBe(403)
+    expect((await request.get('/img/image/20270101/x.html')).headers()['content-type']).not.toContain('text/html')
+
+    expect((await upload('image/20270101/p.png', 'image/png', 'not really a png')).status()).toBe(200)
+    const served = await request.get('/img/image/20270101/p.png')
+    expect(served.headers()['content-type']).toBe('image/png')
+    expect(served.headers()['x-content-type-options']).toBe('nosniff')
+    expect(served.headers()['content-security-policy']).toBe('sandbox')
   })
 })

@@ -39,4 +39,26 @@ test.describe('the web viewer', () => {
     await expect(viewer).toBeVisible()
     expect(popups).toEqual([])
   })
+
+  for (const [what, address] of [
+    ['another site', 'https://attacker.example/login'],
+    ['a plain-HTTP page', 'http://partner.example/offer'],
+  ] as const) {
+    test(`does not frame ${what}, and offers it to the browser with its address in sight`, async ({ page }) => {
+      const asked: string[] = []
+      await page.route(/example\//, (route) => {
+        asked.push(route.request().url())
+        return route.fulfill({ status: 200, contentType: 'text/html', body: '<form><p>登录已过期</p><input name="code"></form>' })
+      })
+      await page.goto('/#/pages/web_view/web_view?url=' + encodeURIComponent(address))
+      const viewer = page.locator('.qv-page[data-route="/pages/web_view/web_view"]')
+      await expect(viewer.getByText('该网页无法在应用内打开')).toBeVisible()
+      await expect(viewer.getByText(address)).toBeVisible()
+      const open = viewer.getByRole('link', { name: '在浏览器中打开' })
+      await expect(open).toHaveAttribute('href', address)
+      await expect(open).toHaveAttribute('rel', /noopener/)
+      await expect(viewer.locator('iframe')).toHaveCount(0)
+      expect(asked).toEqual([])
+    })
+  }
 })

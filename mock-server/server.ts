@@ -29,6 +29,13 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
+/**
+ * Served with every picture, as an object store in front of users' uploads should: the
+ * browser takes the declared type as it is, and a file opened on its own runs in a
+ * sandbox without the host's origin, so it can never act as the app.
+ */
+export const PICTURE_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' } as const
+
 function send(res: ServerResponse, status: number, body: string | Buffer, headers: Record<string, string> = {}): void {
   res.writeHead(status, { 'Cache-Control': 'no-store', ...headers })
   res.end(body)
@@ -123,7 +130,7 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
 
   if (request.method === 'GET' && (request.path.startsWith('/img/') || request.path.startsWith('/asset/'))) {
     const file = picture(request.path.replace(/^\/(img|asset)\//, ''))
-    return send(res, 200, file.body, { 'Content-Type': file.type })
+    return send(res, 200, file.body, { 'Content-Type': file.type, ...PICTURE_HEADERS })
   }
 
   const handler = findRoute(request.method, request.path)

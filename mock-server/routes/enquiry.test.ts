@@ -22,11 +22,11 @@ async function call<T = any>(method: string, path: string, init: Partial<MockReq
 
 const buyer = { access_token: BUYER_TOKEN }
 
-async function uploadForm(token: string, key: string, body = new Uint8Array([1, 2, 3])) {
+async function uploadForm(token: string, key: string, body = new Uint8Array([1, 2, 3]), type = 'image/png') {
   const form = new FormData()
   form.append('token', token)
   form.append('key', key)
-  form.append('file', new File([body], 'p.png', { type: 'image/png' }))
+  form.append('file', new File([body], 'p.png', { type }))
   const req = new Request('http://stand-in/upload', { method: 'POST', body: form })
   const raw = Buffer.from(await req.arrayBuffer())
   const reply = await call<RawReply>('POST', '/upload', { raw, headers: { 'content-type': req.headers.get('content-type')! } })
@@ -57,10 +57,13 @@ describe('stand-in object store', () => {
   })
 
   it.each([
-    ['an unknown token', 'up-forged', 'image/x.png', 401],
-    ['a key that climbs out', null, 'image/../../etc.png', 400],
-  ])('refuses %s', async (_case, token, key, status) => {
-    const reply = await uploadForm(token ?? (await uploadToken()), key)
+    ['an unknown token', 'up-forged', 'image/x.png', 'image/png', 401],
+    ['a key that climbs out', null, 'image/../../etc.png', 'image/png', 400],
+    ['an HTML page', null, 'image/x.png', 'text/html', 403],
+    ['a picture that can carry script', null, 'image/x.svg', 'image/svg+xml', 403],
+    ['a file of no declared type', null, 'image/x.png', 'application/octet-stream', 403],
+  ])('refuses %s', async (_case, token, key, type, status) => {
+    const reply = await uploadForm(token ?? (await uploadToken()), key, undefined, type)
     expect(reply.status).toBe(status)
     expect(reply.body.error).toBeTruthy()
     expect(db.uploads).toHaveLength(0)

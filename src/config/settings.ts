@@ -5,6 +5,7 @@
  * picture path to the stand-in backend (README: "Settings").
  */
 import { DEFAULT_ASSET_FOLDER } from './asset-folder'
+import { originList, originOf } from './origins'
 
 const env = import.meta.env
 
@@ -40,6 +41,16 @@ export const REQ_IMG_HTTP_URL = withSlash(setting(env.VITE_REQ_IMG_HTTP_URL, () 
 export const CUSTOMER_SERVICE_PHONE_NUMBER = setting(env.VITE_CUSTOMER_SERVICE_PHONE_NUMBER, () => '4008800000')
 /** Origin of the customer web site, prefix of share links; no trailing "/". */
 export const CUSTOMER_H5_URL = setting(env.VITE_CUSTOMER_H5_URL, origin).replace(/\/+$/, '')
+
+/**
+ * The origins the web viewer may frame: the app's own, the customer web site's and the
+ * partner hosts that a deployment's advertisements link to (VITE_WEB_VIEW_HOSTS, a list
+ * separated by commas; none by default). The build's security policy allows frames from
+ * the same list and no other.
+ */
+export const WEB_VIEW_ORIGINS: readonly string[] = [
+  ...new Set([originOf(origin()), originOf(CUSTOMER_H5_URL), ...originList(env.VITE_WEB_VIEW_HOSTS)].filter((o): o is string => !!o)),
+]
 
 /** The three watermark pictures of the image-processing query. */
 export const WATERMARKS = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { frameSandbox, safeWebAddress } from './web-address'
+import { frameSandbox, safeWebAddress, webViewTarget } from './web-address'
 
 describe('the web viewer’s address', () => {
   it.each([
@@ -10,6 +10,27 @@ describe('the web viewer’s address', () => {
     ['no address', undefined, ''],
   ])('shows %s as %j', (_, value, shown) => {
     expect(safeWebAddress(value)).toBe(shown)
+  })
+})
+
+describe('what the web viewer frames', () => {
+  const FRAMEABLE = ['https://app.example', 'https://m.example', 'https://partner.example']
+
+  it.each([
+    ['the app’s own page', 'https://app.example/img/page.png', true],
+    ['a page of the customer web site', 'https://m.example/#/pages/x?y=1', true],
+    ['a listed partner page', 'https://partner.example/offer', true],
+    ['another site', 'https://attacker.example/login', false],
+    ['a partner host on another port', 'https://partner.example:8443/offer', false],
+    ['a listed host over plain HTTP', 'http://partner.example/offer', false],
+    ['a look-alike host', 'https://partner.example.attacker.example/', false],
+    ['an address with credentials before a listed host', 'https://partner.example@attacker.example/', false],
+  ])('frames %s: %s → %s', (_, value, framed) => {
+    expect(webViewTarget(value, FRAMEABLE)).toEqual({ address: new URL(value).href, framed })
+  })
+
+  it('offers nothing for an address it would not show at all', () => {
+    expect(webViewTarget('javascript:alert(1)', FRAMEABLE)).toEqual({ address: '', framed: false })
   })
 })
 

@@ -81,6 +81,7 @@ class UploadError extends Error {
   }
 }
 
+/** The picture types the client uploads, with the extension of each one's key. */
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -88,13 +89,34 @@ const EXTENSIONS: Record<string, string> = {
   'image/webp': 'webp',
   'image/bmp': 'bmp',
   'image/heic': 'heic',
+  'image/heif': 'heif',
+}
+const TYPE_OF_EXTENSION: Record<string, string> = { ...Object.fromEntries(Object.entries(EXTENSIONS).map(([type, ext]) => [ext, type])), jpeg: 'image/jpeg' }
+
+function ownExtension(blob: Blob): string | undefined {
+  const name = typeof (blob as File).name === 'string' ? (blob as File).name : ''
+  return /\.([a-z0-9]{1,5})$/i.exec(name)?.[1]?.toLowerCase()
 }
 
-/** Extension of the stored key: the file's own, else its type's, else "jpg". */
-export function extensionOf(source: UploadSource, blob: Blob): string {
-  const name = typeof (blob as File).name === 'string' ? (blob as File).name : ''
-  const own = /\.([a-z0-9]{1,5})$/i.exec(name)?.[1]
-  return (own ?? EXTENSIONS[blob.type] ?? 'jpg').toLowerCase()
+/**
+ * The type a file is sent as: its own when it is one of the picture types, else (a file
+ * a phone gives without a type) the type of its extension, else a JPEG photo. A file of
+ * any other type (a page, a script, an SVG that can carry script) is not sent: the image
+ * host serves whatever it holds to anyone with the address.
+ */
+export function uploadType(blob: Blob): string | null {
+  const declared = blob.type.split(';')[0].trim().toLowerCase()
+  if (declared) return declared in EXTENSIONS ? declared : null
+  const own = ownExtension(blob)
+  if (own && !(own in TYPE_OF_EXTENSION)) return null
+  return own ? TYPE_OF_EXTENSION[own] : 'image/jpeg'
+}
+
+/** Extension of the stored key: the file's own when it names a picture type, else its type's, else "jpg". */
+export function extensionOf(_source: UploadSource, blob: Blob): string {
+  const own = ownExtension(blob)
+  if (own && own in TYPE_OF_EXTENSION) return own
+  return EXTENSIONS[uploadType(blob) ?? ''] ?? 'jpg'
 }
 
 function day(now: Date): string {
@@ -129,10 +151,12 @@ export function createUploader(config: UploaderConfig): UploadClient {
     const timer = setTimeout(() => controller.abort(), config.timeout)
     try {
       const blob = await bytesOf(source, controller.signal)
+      const type = uploadType(blob)
+      if (!type) throw new UploadError('upload')
       const form = new FormData()
       form.append('token', answer.token)
       form.append('key', uploadKey(answer.folder, extensionOf(source, blob)))
-      form.append('file', blob, (blob as File).name || 'file')
+      form.append('file', blob.type === type ? blob : new Blob([blob], { type }), (blob as File).name || 'file')
       const response = await doFetch(config.uploadUrl, { method: 'POST', body: form, signal: controller.signal })
       const text = await response.text()
       let result: unknown = null

@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { layers } from './build/lint-layers.js'
 
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'bench/results/**', 'node_modules/**', 'test-results*/**', 'playwright-report/**'] },
@@ -27,6 +28,13 @@ export default [
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Tests may put layers side by side (a list beside its twin, a rule beside its picker).
+    files: ['src/**/*.vue', 'src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/__mocks__/**'],
+    plugins: { quorvane: { rules: { layers } } },
+    rules: { 'quorvane/layers': 'error' },
   },
   {
     files: ['**/*.mjs', '**/*.js'],

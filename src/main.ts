@@ -5,7 +5,8 @@ import App from './App.vue'
 import { http } from './utils/http'
 import { qinUiHttp } from './components/qinui/requestConfig'
 import { device, getSystemInfo, isBang } from './shell/system'
-import { startRouter } from './shell/router'
+import { installRoutes, startRouter } from './shell/router'
+import { ROUTE_TABLE } from './config/routes'
 import { launchApp } from './shell/app-hooks'
 import { whenFirstPageRendered } from './shell/launch-screen'
 import { installErrorHandler } from './app-errors'
@@ -38,6 +39,7 @@ queueMicrotask(() => {
 // After any other error handler: a piece of the app that could not be fetched ends
 // with a toast, every other error goes on to that handler.
 installLoadFailureNotice(app)
+installRoutes(ROUTE_TABLE)
 startRouter()
 app.mount('#app')
 launchApp()

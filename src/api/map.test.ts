@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { geocodeHere, reverseGeocode } from './map'
+import { reverseGeocode } from './map'
+import { geocodeHere } from '@/utils/locate'
 
 const ANSWER = {
   status: 0,

@@ -1,5 +1,4 @@
 import { MAP_KEY, MAP_URL } from '@/config/settings'
-import { getLocation } from '@/shell/location'
 
 /**
  * Reverse geocoding by the outside map service. The request goes straight to the
@@ -60,14 +59,4 @@ export async function reverseGeocode(latitude: number, longitude: number, key = 
   }
   const result = readResult(body)
   return result ? { ok: true, result } : { ok: false, status: 200 }
-}
-
-/**
- * The address where the phone is: its position, then the service. Null when there is
- * no position or the request did not get through.
- */
-export async function geocodeHere(key = MAP_KEY): Promise<GeocodeReply | null> {
-  const position = await getLocation({ type: 'wgs84' })
-  if (!position) return null
-  return reverseGeocode(position.latitude, position.longitude, key)
 }

@@ -7,7 +7,7 @@ import AddressForm from '@/my_pages/pages/address/AddressForm.vue'
 import InvoiceForm from '@/pages/invoice/InvoiceForm.vue'
 
 const map = vi.hoisted(() => ({ geocodeHere: vi.fn() }))
-vi.mock('@/api/map', () => map)
+vi.mock('@/utils/locate', () => map)
 vi.mock('@/shell/notice')
 const notice = mockNotice()
 

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { ENTRY_ROUTE, HOME_ROUTE } from './entry-routes'
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 
@@ -76,9 +77,6 @@ export const ROUTES: ReadonlyArray<readonly [route: string, load: PageLoader]> =
   ['/my_pages/pages/conpon/conpon_history/conpon_history', () => import('@/my_pages/pages/conpon/conpon_history/conpon_history.vue')],
 ]
 
-/** The entry page: it relaunches the tab host, and back on it leaves the app. */
-export const ENTRY_ROUTE = '/pages/home/home'
-/** The tab host, the app's home screen. */
-export const HOME_ROUTE = '/pages/index/index'
+export { ENTRY_ROUTE, HOME_ROUTE }
 
 export const ROUTE_TABLE: ReadonlyMap<string, PageLoader> = new Map(ROUTES)

@@ -1,5 +1,5 @@
 import './launch-screen.css'
-import { ENTRY_ROUTE } from '@/config/routes'
+import { ENTRY_ROUTE } from '@/config/entry-routes'
 
 /** A page's drawn content; the entry page only hands over to the tab host, so it does not count. */
 const DRAWN = `.qv-page:not([data-route="${ENTRY_ROUTE}"]) > .qv-page__body > :not(.qv-page__failed)`

@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { toast } from './notice'
-import { NETWORK_TROUBLE } from '@/utils/http'
+import { NETWORK_TROUBLE } from '@/config/texts'
 
 /**
  * Pieces of the app that arrive on first use (page chunks, the picture preview, the

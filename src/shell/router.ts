@@ -1,4 +1,5 @@
-import { ENTRY_ROUTE, HOME_ROUTE, ROUTE_TABLE } from '@/config/routes'
+import { ENTRY_ROUTE, HOME_ROUTE } from '@/config/entry-routes'
+import type { PageLoader } from '@/config/routes'
 import { createPageContext, usePage, type PageContext, type PageQuery } from './page'
 import { pageStack, stack, topPage, type PageEntry } from './stack'
 
@@ -9,6 +10,17 @@ import { pageStack, stack, topPage, type PageEntry } from './stack'
  * behind it.
  */
 export { pageStack, topPage, type PageEntry }
+
+/**
+ * The pages the router can open, by route. The app hands its route table over before
+ * it starts the router (src/main.ts), so the platform layer never loads the app's pages
+ * itself.
+ */
+let routeTable: ReadonlyMap<string, PageLoader> = new Map()
+
+export function installRoutes(table: ReadonlyMap<string, PageLoader>): void {
+  routeTable = table
+}
 
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
@@ -45,7 +57,7 @@ export function resolveRoute(url: string, from = topPage()?.route ?? '/', query:
   const segments = normalise([...base, ...pathPart.split('/')])
   if (!segments) return null
   const route = '/' + segments.join('/')
-  if (!ROUTE_TABLE.has(route)) return null
+  if (!routeTable.has(route)) return null
   const resolved = parseQuery(search)
   for (const [key, value] of Object.entries(query)) {
     if (value !== undefined && value !== null) resolved[key] = String(value)
@@ -76,7 +88,7 @@ function parseQuery(search: string): PageQuery {
 }
 
 function entryFor(target: ResolvedRoute): PageEntry {
-  return { ctx: createPageContext(target.route, target.query), load: ROUTE_TABLE.get(target.route)! }
+  return { ctx: createPageContext(target.route, target.query), load: routeTable.get(target.route)! }
 }
 
 function refuse(url: string): false {

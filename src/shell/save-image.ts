@@ -1,5 +1,5 @@
 import { TIMEOUTS } from '@/config/settings'
-import { NETWORK_TROUBLE } from '@/utils/http'
+import { NETWORK_TROUBLE } from '@/config/texts'
 import { toast } from './notice'
 
 /**

@@ -2,6 +2,7 @@ import { BASE_API_URL, TIMEOUTS } from '@/config/settings'
 import { clearStorageSync, getStorageSync } from '@/shell/store'
 import { releaseAllLoading } from '@/shell/notice'
 import { emit } from '@/shell/bus'
+import { NETWORK_TROUBLE } from '@/config/texts'
 
 /**
  * The one HTTP service of the app. It joins relative addresses to the backend origin,
@@ -54,8 +55,7 @@ export function messageOf(reply: Reply<unknown>): string {
   return typeof reply.message === 'string' ? reply.message : ''
 }
 
-/** Shown where a refusal carries no text of its own (a transport failure, an error page). */
-export const NETWORK_TROUBLE = '网络开小差了，请稍后再试'
+export { NETWORK_TROUBLE }
 
 /** The text to show for a refusal: its `message`, or the network text when it has none. */
 export function refusalText(reply: Reply<unknown>): string {

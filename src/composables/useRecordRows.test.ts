@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useRecordRows, type ChooserRow } from './record-rows'
+import { useRecordRows, type ChooserRow } from './useRecordRows'
 
 type Row = ChooserRow & { id: number }
 

@@ -53,14 +53,15 @@ export function releaseAttachments(list: readonly Attachment[]): void {
  * Uploads every attachment through the app's upload client, with the loading
  * indicator on, and resolves with the per-file results in the order they were
  * reported, or null when the upload failed (the upload client has told the user).
- * `onEach` follows every stored file.
+ * `onEach` follows every stored file. An abort of `signal` stops the upload (null, no notice).
  */
-export async function uploadAttachments(list: readonly Attachment[], onEach?: (result: UploadResult) => void): Promise<UploadResult[] | null> {
+export async function uploadAttachments(list: readonly Attachment[], onEach?: (result: UploadResult) => void, signal?: AbortSignal): Promise<UploadResult[] | null> {
   const results: UploadResult[] = []
   if (!list.length) return results
   const uploaded = await qinUiHttp.upload({
     files: list.map((record) => ({ ...record })),
     loading: true,
+    signal,
     onEachUpdate: (result) => {
       results.push(result)
       onEach?.(result)

@@ -138,6 +138,66 @@ describe('upload client: failures end the operation', () => {
   })
 })
 
+describe('upload client: an abort ends the operation', () => {
+  /** A store that holds each upload until the test lets it go; an abort makes it fail, as fetch does. */
+  function heldStore() {
+    const gates: Array<() => void> = []
+    const store = fakeStore(
+      (sent) =>
+        new Promise((resolve) => gates.push(() => resolve(Response.json({ key: sent.key, hash: 'h' })))),
+    )
+    const fetch = vi.fn((url: RequestInfo | URL, init?: RequestInit) => {
+      const answer = store.fetch(url, init)
+      return new Promise<Response>((resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+        answer.then(resolve, reject)
+      })
+    })
+    return { gates, sent: store.sent, fetch: fetch as unknown as typeof globalThis.fetch }
+  }
+
+  it.each([
+    ['while the token is asked for', 'token'],
+    ['while the first file is on its way', 'first'],
+    ['once the first file is stored', 'second'],
+  ] as const)('aborted %s: the indicator goes at once, nothing more is reported, no failure notice', async (_case, when) => {
+    let grant = () => {}
+    if (when === 'token') tokenReply.next.mockImplementationOnce(() => new Promise((resolve) => (grant = () => resolve({ code: 200, message: '', data: 'late' }))))
+    const store = heldStore()
+    const controller = new AbortController()
+    const results: UploadResult[] = []
+    const outcome = createQinUiHttp({ uploadUrl: UPLOAD_URL, fetch: store.fetch }).upload({
+      files: [png('1.png'), png('2.png')],
+      loading: true,
+      signal: controller.signal,
+      onEachUpdate: (r) => results.push(r),
+    })
+    if (when !== 'token') await vi.waitFor(() => expect(store.gates).toHaveLength(1))
+    if (when === 'second') {
+      store.gates[0]()
+      await vi.waitFor(() => expect(store.gates).toHaveLength(2))
+    }
+    expect(loadingCounter()).toBe(1)
+
+    controller.abort()
+    expect(loadingCounter()).toBe(0)
+    grant()
+    expect(await outcome).toBe(false)
+    expect(results).toHaveLength(when === 'second' ? 1 : 0)
+    expect(store.sent).toHaveLength({ token: 0, first: 1, second: 2 }[when])
+    expect(notice.toast).not.toHaveBeenCalled()
+  })
+
+  it('asks for nothing once its signal has aborted', async () => {
+    const store = fakeStore()
+    const controller = new AbortController()
+    controller.abort()
+    expect(await createQinUiHttp({ uploadUrl: UPLOAD_URL, fetch: store.fetch }).upload({ files: [png('a.png')], loading: true, signal: controller.signal })).toBe(false)
+    expect(tokenReply.next).not.toHaveBeenCalled()
+    expect(notice.takeLoading).not.toHaveBeenCalled()
+  })
+})
+
 describe('upload client: one loading counter', () => {
   it('keeps the indicator while overlapping uploads run and hides it with the last', async () => {
     const gates: Array<() => void> = []

@@ -46,6 +46,12 @@ export interface UploadOptions {
   /** Called once per stored file, in list order. */
   onEachUpdate?: (result: UploadResult) => void
   onProgressUpdate?: (progress: UploadProgress) => void
+  /**
+   * Ends the operation when it aborts (its screen has gone): the file on its way is
+   * dropped, the loading indicator goes at once, nothing more is reported and the
+   * operation completes as failed, without a failure notice.
+   */
+  signal?: AbortSignal
 }
 
 export type UploadFailure = 'token' | 'upload' | 'timeout'
@@ -146,9 +152,11 @@ export function createUploader(config: UploaderConfig): UploadClient {
     return response.blob()
   }
 
-  async function uploadOne(source: UploadSource, answer: UploadTokenAnswer): Promise<UploadResult> {
+  async function uploadOne(source: UploadSource, answer: UploadTokenAnswer, stop?: AbortSignal): Promise<UploadResult> {
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), config.timeout)
+    const drop = () => controller.abort()
+    stop?.addEventListener('abort', drop)
     try {
       const blob = await bytesOf(source, controller.signal)
       const type = uploadType(blob)
@@ -174,12 +182,15 @@ export function createUploader(config: UploaderConfig): UploadClient {
       throw new UploadError(controller.signal.aborted ? 'timeout' : 'upload')
     } finally {
       clearTimeout(timer)
+      stop?.removeEventListener('abort', drop)
     }
   }
 
   async function upload(options: UploadOptions): Promise<boolean> {
     const files = [...options.files]
+    const { signal } = options
     if (!files.length) return true
+    if (signal?.aborted) return false
     let open = !!options.loading
     if (open) config.requestStart?.(options)
     const finish = () => {
@@ -187,16 +198,25 @@ export function createUploader(config: UploaderConfig): UploadClient {
       open = false
       config.requestEnd?.(options)
     }
+    // An abort lets go of the indicator there and then, not once the request gives up.
+    let settleStopped = () => {}
+    const stopped = new Promise<void>((resolve) => (settleStopped = resolve))
+    const stop = () => {
+      finish()
+      settleStopped()
+    }
+    signal?.addEventListener('abort', stop, { once: true })
     try {
       let answer: UploadTokenAnswer | null = null
-      await config.getUploadToken((granted) => (answer = granted))
+      await Promise.race([config.getUploadToken((granted) => (answer = granted)), stopped])
       const token: UploadTokenAnswer | null = answer
-      if (!token) return false
+      if (!token || signal?.aborted) return false
       for (let index = 0; index < files.length; index++) {
         let result: UploadResult
         try {
-          result = await uploadOne(files[index], token)
+          result = await uploadOne(files[index], token, signal)
         } catch (error) {
+          if (signal?.aborted) return false
           const reason = error instanceof UploadError ? error.reason : 'upload'
           console.debug('[upload] failed:', reason)
           // The indicator goes first, so that the failure notice stays on screen.
@@ -204,11 +224,13 @@ export function createUploader(config: UploaderConfig): UploadClient {
           config.onFailure?.(reason, options)
           return false
         }
+        if (signal?.aborted) return false
         options.onEachUpdate?.(result)
         options.onProgressUpdate?.({ index, done: index + 1, total: files.length })
       }
       return true
     } finally {
+      signal?.removeEventListener('abort', stop)
       finish()
     }
   }

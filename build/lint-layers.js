@@ -3,7 +3,8 @@
  * platform layer (shell) knows nothing of the app above it; request state
  * (composables) knows no components or pages; the API modules know neither the shell
  * nor components; and a page area never reaches into another's folder, so that each
- * area's parts and rules stay its own (README: "Layout").
+ * area's parts and rules stay its own (README: "Layout"). Type-only imports load
+ * nothing and are allowed.
  */
 import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -69,7 +70,8 @@ export const layers = {
         context.report({ node: node.source, messageId: 'layer', data: { from: `src/${fromTop}`, to: `src/${to}`, why: 'it imports every page; the shell is handed the table at start-up' } })
         return
       }
-      if (FORBIDDEN[fromTop]?.includes(toTop)) {
+      // A type names what a layer is handed; it loads nothing.
+      if (!typeOnly && FORBIDDEN[fromTop]?.includes(toTop)) {
         context.report({ node: node.source, messageId: 'layer', data: { from: `src/${fromTop}`, to: `src/${toTop}`, why: 'the layers below know nothing of the layers above' } })
         return
       }

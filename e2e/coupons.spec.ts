@@ -147,4 +147,17 @@ test.describe('coupons', () => {
     await expect(goods).toHaveCount(0)
     await expect(page.locator('.qv-kind-toast--error')).toHaveCount(0)
   })
+
+  test('a coupon value from the address that is no amount to take off counts as nothing', async ({ page, standIn }) => {
+    await signInAs(page, BUYER_TOKEN, await standIn.buyer())
+    await page.goto(`/#${GOODS}?couponId=3001&couponMoney=-50&userCouponeId=1`)
+    const goods = screen(page, GOODS)
+    await expect(goods.locator('article').first()).toBeVisible()
+    await expect(goods.getByText('合计:￥0.00')).toBeVisible()
+    await expect(goods.getByText('券后:￥0.00')).toBeVisible()
+    await goods.locator('article').first().getByRole('checkbox').tap()
+    const total = (await goods.getByText(/^合计:￥/).textContent())!.replace('合计:￥', '')
+    expect(total).not.toBe('0.00')
+    await expect(goods.getByText(`券后:￥${total}`)).toBeVisible()
+  })
 })

@@ -11,6 +11,21 @@ const screen = (page: Page, route: string) => page.locator(`.qv-page[data-route=
 const toast = (page: Page) => page.locator('.van-toast')
 const dialog = (page: Page) => page.locator('.van-dialog')
 
+/** From the commission page to a withdrawal page that holds an Alipay account. */
+async function withdrawalWithAlipay(page: Page) {
+  await page.goto(`/#${COMMISSION}`)
+  await screen(page, COMMISSION).getByRole('button', { name: '提现' }).tap()
+  await screen(page, WITHDRAW).getByRole('button', { name: /提现到/ }).tap()
+  const account = screen(page, ACCOUNT)
+  await account.getByPlaceholder('请输入手机号').fill(ALIPAY_ACCOUNT)
+  await account.getByPlaceholder('请输入姓名').fill('王建国')
+  await account.getByRole('button', { name: '保存' }).tap()
+  const withdraw = screen(page, WITHDRAW).last()
+  await expect(withdraw.getByText(ALIPAY_ACCOUNT)).toBeVisible()
+  await expect(withdraw.getByText('￥156.8')).toBeVisible()
+  return withdraw
+}
+
 test.describe('commission and withdrawal', () => {
   test('a broker withdraws to an Alipay account past the amount checks', async ({ page, standIn }) => {
     await signInAs(page, BUYER_TOKEN, await standIn.buyer())
@@ -151,5 +166,53 @@ test.describe('commission and withdrawal', () => {
       bankUserName: '李卫东',
     })
     expect(applications[0]).not.toHaveProperty('alipayId')
+  })
+
+  test('an accepted withdrawal cannot be filed again from its page with the old figures', async ({ page, standIn }) => {
+    await signInAs(page, BUYER_TOKEN, await standIn.buyer())
+    const withdraw = await withdrawalWithAlipay(page)
+    await withdraw.getByLabel('提现金额').fill('60')
+    await withdraw.getByRole('button', { name: '提交提现' }).tap()
+    await expect(dialog(page)).toContainText('提现申请成功')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(screen(page, COMMISSION).last().getByRole('tab', { name: '提现明细' })).toHaveAttribute('aria-selected', 'true')
+
+    // Back on the withdrawal page: the amount is gone and the balance is today's.
+    await page.goBack()
+    await expect(withdraw.getByText('￥96.8')).toBeVisible()
+    await expect(withdraw.getByLabel('提现金额')).toHaveValue('')
+    await withdraw.getByRole('button', { name: '提交提现' }).tap()
+    await expect(toast(page)).toHaveText('提现金额不能少于10 或 大于可提现佣金')
+    const applications = await standIn.table<any[]>('withdrawals')
+    expect(applications.filter((a) => a.applyBrokerage === 60)).toHaveLength(1)
+  })
+
+  test('a withdrawal amount goes out as the field shows it: a point or a sign is refused, never joined', async ({ page, standIn }) => {
+    await signInAs(page, BUYER_TOKEN, await standIn.buyer())
+    const withdraw = await withdrawalWithAlipay(page)
+    const amount = withdraw.getByLabel('提现金额')
+    const cases: Array<[string, (text: string) => Promise<void>, string]> = [
+      ['15.5', (text) => amount.pressSequentially(text), '15.5'],
+      ['12.50', (text) => amount.fill(text), '12.50'],
+      ['-20', (text) => amount.fill(text), '-20'],
+    ]
+    for (const [text, enter, shown] of cases) {
+      await amount.fill('')
+      await enter(text)
+      await expect(amount).toHaveValue(shown)
+      await expect(toast(page)).toHaveText('提现金额只能填写数字')
+      await withdraw.getByRole('button', { name: '提交提现' }).tap()
+      await expect(toast(page)).toHaveText('提现金额只能填写数字')
+    }
+    expect(await standIn.table<any[]>('withdrawals')).toHaveLength(4)
+
+    // Full-width digits are digits.
+    await amount.fill('１００')
+    await expect(amount).toHaveValue('100')
+    await withdraw.getByRole('button', { name: '提交提现' }).tap()
+    await expect(dialog(page)).toContainText('提现申请成功')
+    const applications = await standIn.table<any[]>('withdrawals')
+    expect(applications).toHaveLength(5)
+    expect(applications[0]).toMatchObject({ applyBrokerage: 100, applyMethod: '1' })
   })
 })

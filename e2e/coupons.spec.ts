@@ -6,6 +6,7 @@ const GOODS = '/my_pages/pages/conpon/conpon_product/conpon_product'
 const HISTORY = '/my_pages/pages/conpon/conpon_history/conpon_history'
 const ADDRESS_CHOOSER = '/my_pages/pages/address/my_address_select/my_address_select'
 const PURCHASE = '/my_pages/pages/order/po_confirmed/po_confirmed'
+const ORDER_LIST = '/my_pages/pages/order/order_list/order_list'
 
 const screen = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
 const toast = (page: Page) => page.locator('.van-toast')
@@ -127,5 +128,36 @@ test.describe('coupons', () => {
     await expect(expired.getByText(/礼卡/)).toHaveCount(11)
     await page.mouse.wheel(0, 3000)
     await expect(expired.getByText('没有更多优惠券了')).toBeVisible()
+  })
+
+  test('an accepted settlement that names no order leaves for the order list', async ({ page, standIn }) => {
+    await signInAs(page, BUYER_TOKEN, await standIn.buyer())
+    await openMyCoupons(page)
+    await screen(page, MY_COUPONS).getByRole('button', { name: /工控好礼卡 50元/ }).first().tap()
+    const goods = screen(page, GOODS)
+    await goods.locator('article').first().getByRole('checkbox').tap()
+    await goods.getByRole('button', { name: /收货地址/ }).tap()
+    await screen(page, ADDRESS_CHOOSER).getByText('河北省,唐山市,路北区-建设路12号3号楼-1201').tap()
+    await expect(goods.getByText('河北省,唐山市,路北区-建设路12号3号楼-1201')).toBeVisible()
+
+    await standIn.fault({ path: '/qv-terminal-api/userCoupon/commoditySettlement', body: '{"code":200,"message":"下单成功","data":null}', times: 1 })
+    await goods.getByRole('button', { name: '去结算' }).tap()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(screen(page, ORDER_LIST)).toBeVisible()
+    await expect(goods).toHaveCount(0)
+    await expect(page.locator('.qv-kind-toast--error')).toHaveCount(0)
+  })
+
+  test('a coupon value from the address that is no amount to take off counts as nothing', async ({ page, standIn }) => {
+    await signInAs(page, BUYER_TOKEN, await standIn.buyer())
+    await page.goto(`/#${GOODS}?couponId=3001&couponMoney=-50&userCouponeId=1`)
+    const goods = screen(page, GOODS)
+    await expect(goods.locator('article').first()).toBeVisible()
+    await expect(goods.getByText('合计:￥0.00')).toBeVisible()
+    await expect(goods.getByText('券后:￥0.00')).toBeVisible()
+    await goods.locator('article').first().getByRole('checkbox').tap()
+    const total = (await goods.getByText(/^合计:￥/).textContent())!.replace('合计:￥', '')
+    expect(total).not.toBe('0.00')
+    await expect(goods.getByText(`券后:￥${total}`)).toBeVisible()
   })
 })

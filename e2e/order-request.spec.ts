@@ -87,7 +87,7 @@ test.describe('the order request', () => {
   })
 })
 
-test('the exchange goods go to the sign-in activity once the lookup answers; a failed lookup sends nothing', async ({ page, standIn, request }) => {
+test('the exchange goods go to the sign-in activity once the lookup answers', async ({ page, standIn, request }) => {
   const goods = await (await request.get(`${MOCK}/qv-terminal-api/continuousSign/getExchangeGoods`)).json()
   await signInAs(page, BUYER_TOKEN, await standIn.buyer())
   // What the sign-in activity opens once five sign-ins unlock the goods.
@@ -96,12 +96,23 @@ test('the exchange goods go to the sign-in activity once the lookup answers; a f
   const sent: string[] = []
   page.on('request', (r) => r.url().endsWith('/productReq') && sent.push(new URL(r.url()).pathname))
 
-  await standIn.fault({ path: '/qv-terminal-api/continuousSign/getExchangeGoods', code: 500, message: '活动太火爆了，请稍后再试', times: 1 })
-  await form(page).getByRole('button', { name: '提交需求' }).tap()
-  await expect(page.getByText('活动太火爆了，请稍后再试')).toBeVisible()
-  expect(sent).toEqual([])
-
   await form(page).getByRole('button', { name: '提交需求' }).tap()
   await expect(page).toHaveURL(/po_confirmed\?oid=D\d+$/)
   expect(sent).toEqual(['/qv-terminal-api/continuousSign/productReq'])
+})
+
+test('a refused exchange-goods lookup leaves a shop product an ordinary order', async ({ page, standIn, request }) => {
+  const { record, spec } = await pricedSpec(standIn, request)
+  await openRequest(page, standIn, record.productId, 1)
+  const sent: string[] = []
+  page.on('request', (r) => r.url().endsWith('/productReq') && sent.push(new URL(r.url()).pathname))
+
+  await standIn.fault({ path: '/qv-terminal-api/continuousSign/getExchangeGoods', code: 500, message: '活动已结束' })
+  await form(page).getByRole('button', { name: '提交需求' }).tap()
+  await expect(page).toHaveURL(/po_confirmed\?oid=D\d+$/)
+  expect(sent).toEqual([PRODUCT_REQ])
+  await expect(page.getByText('活动已结束')).toHaveCount(0)
+  const oid = new URL(page.url().replace('/#', '/')).searchParams.get('oid')!
+  const order = (await standIn.table<any[]>('orders')).find((o) => o.oid === oid)
+  expect(order.quoQuotationList[0]).toMatchObject({ productName: `${record.name} ${spec.specName}` })
 })

@@ -28,6 +28,15 @@ test.describe('start-up and tab host', () => {
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByRole('tab', { name: '我的' }).locator('img')).toHaveAttribute('src', /tabBar\/33\.png$/)
   })
+
+  for (const index of ['7', 'abc', '-1', '2.5']) {
+    test(`a relaunch with index ${index} opens on the home tab`, async ({ page }) => {
+      await page.goto(`/#/pages/index/index?index=${encodeURIComponent(index)}`)
+      await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+      await expect(page.getByRole('tabpanel', { name: '首页' })).toBeVisible()
+      await expect(page.getByRole('tabpanel', { name: '首页' }).locator('.product-card').first()).toBeVisible()
+    })
+  }
 })
 
 test.describe('first screen weight', () => {

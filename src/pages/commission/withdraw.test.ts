@@ -60,6 +60,25 @@ describe('the withdrawal submit', () => {
     expect(topPage()).toMatchObject({ route: '/pages/commission/commission', query: { currentTab: '1' } })
   })
 
+  it('after an accepted application empties the amount and takes the balance afresh before the next token', async () => {
+    api.submitUserBrokerageApply.mockResolvedValue(ok(null))
+    await open({ parcel: ALIPAY })
+    let balanceArrives!: (reply: unknown) => void
+    api.getUserBrokerage.mockImplementationOnce(() => new Promise((resolve) => (balanceArrives = resolve)))
+    await submit('60')
+    expect(topPage()).toMatchObject({ route: '/pages/commission/commission' })
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
+    expect(wrapper.text()).toContain('可提现金额￥0')
+    expect(api.gatherRequestToken).toHaveBeenCalledTimes(1)
+
+    balanceArrives(ok({ totalBrokerage: 506.8, surplusBrokerage: 96.8 }))
+    await flushPromises()
+    expect(wrapper.text()).toContain('可提现金额￥96.8')
+    expect(api.gatherRequestToken).toHaveBeenCalledTimes(2)
+    await submit('60')
+    expect(api.submitUserBrokerageApply).toHaveBeenLastCalledWith(expect.objectContaining({ userSurplusBrokerage: 96.8, applyBrokerage: '60' }), 't2')
+  })
+
   it('shows the network text when no answer came', async () => {
     api.submitUserBrokerageApply.mockResolvedValueOnce({ errMsg: 'request:fail timeout' })
     await open({ parcel: ALIPAY })

@@ -122,19 +122,18 @@ describe('opening the tab host', () => {
     expect(reloads()).toEqual([1, 0, 0])
   })
 
-  it('with index "5" shows no pane, reloads none and selects no tab until a tab is tapped', async () => {
-    openHost({ index: '5' })
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(shownPanes()).toEqual([])
-    expect(selectedTabs()).toEqual([])
-    expect(reloads()).toEqual([0, 0, 0])
-    expect(NAMES.map(iconOf)).toEqual(['1.png', '2.png', '3.png'])
+  it.each(['5', 'abc', '-1', '2.5', '1.0'])('with index %j shows the home pane and reloads it 100 ms later', async (index) => {
+    openHost({ index })
+    await nextTick()
+    expect(shownPanes()).toEqual(['首页'])
+    expect(selectedTabs()).toEqual(['首页'])
+    expect(NAMES.map(iconOf)).toEqual(['11.png', '2.png', '3.png'])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(reloads()).toEqual([1, 0, 0])
 
     await tab('一键询价').trigger('click')
     expect(shownPanes()).toEqual(['一键询价'])
-    expect(selectedTabs()).toEqual(['一键询价'])
-    expect(iconOf('一键询价')).toBe('22.png')
-    expect(reloads()).toEqual([0, 1, 0])
+    expect(reloads()).toEqual([1, 1, 0])
   })
 
   it('keeps all three panes mounted while only one shows', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accountFromParcel, accountOf, applicationOf, exceedsAvailable, focusProblem, maskedCardNumber, withdrawalProblem, type AccountForm, type WithdrawAccount } from './withdrawal'
+import { accountFromParcel, accountOf, amountFieldText, amountTypingProblem, applicationOf, DIGITS_ONLY, exceedsAvailable, focusProblem, maskedCardNumber, withdrawalProblem, type AccountForm, type WithdrawAccount } from './withdrawal'
 
 const ALIPAY: WithdrawAccount = { withdraw_way: '1', bao_account: '13800000001', bao_account_name: '王工' }
 const CARD: WithdrawAccount = { withdraw_way: '2', card_name: '招商银行', card_account: '6225880112345678', card_open: '深圳科技园支行', hascard_name: '王工' }
@@ -16,6 +16,9 @@ describe('the withdrawal checks', () => {
     ['an empty field, which reads 0', ALIPAY, '', 100, RANGE],
     ['anything when nothing is available ("0.00")', ALIPAY, '10', '0.00', RANGE],
     ['anything before the summary came', ALIPAY, '10', undefined, RANGE],
+    ['a figure with a point', ALIPAY, '15.5', 200, DIGITS_ONLY],
+    ['a figure with a sign', ALIPAY, '-20', 200, DIGITS_ONLY],
+    ['a figure with blanks', ALIPAY, ' 20', 200, DIGITS_ONLY],
   ])('%s', (_, account, typed, available, problem) => {
     expect(withdrawalProblem(account, typed, available)).toBe(problem)
   })
@@ -27,6 +30,27 @@ describe('the withdrawal checks', () => {
     ['1', '0.00', true],
   ])('typing %j against %j warns: %s', (typed, available, warns) => {
     expect(exceedsAvailable(typed, available)).toBe(warns)
+  })
+
+  it.each<[string, string, string]>([
+    ['digits as typed', '155', '155'],
+    ['a point, which stays where it was typed', '15.5', '15.5'],
+    ['a sign, which stays', '-20', '-20'],
+    ['full-width digits, which are digits', '１００', '100'],
+    ['mixed widths', '1０.5', '10.5'],
+    ['more than eight characters', '12345678x9', '12345678'],
+  ])('the amount field keeps %s', (_, typed, shown) => {
+    expect(amountFieldText(typed)).toBe(shown)
+  })
+
+  it.each<[string, unknown, string | null]>([
+    ['15.5', 200, DIGITS_ONLY],
+    ['-20', 200, DIGITS_ONLY],
+    ['20', 10, '不能大于可提现佣金'],
+    ['20', 200, null],
+    ['', 200, null],
+  ])('typing %j with %j available tells: %s', (typed, available, problem) => {
+    expect(amountTypingProblem(typed, available)).toBe(problem)
   })
 })
 

@@ -78,6 +78,31 @@ export function maskedCardNumber(card: string): string {
   return card.length > 4 ? `**** ${card.slice(-4)}` : card
 }
 
+/** The amount field takes at most this many characters. */
+export const AMOUNT_LENGTH = 8
+
+/** The text when the amount holds anything but digits (a point, a sign, a letter). */
+export const DIGITS_ONLY = '提现金额只能填写数字'
+
+const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g
+
+/**
+ * The amount field's text after an input: full-width digits become digits, and at most
+ * eight characters stay. Nothing else is taken out, so a point or a sign stays where it
+ * was typed and the figure is refused as a whole, instead of "15.5" turning into "155".
+ */
+export function amountFieldText(typed: string): string {
+  return typed.replace(FULL_WIDTH_DIGIT, (digit) => String(digit.charCodeAt(0) - 0xff10)).slice(0, AMOUNT_LENGTH)
+}
+
+const wholeYuan = (typed: string) => /^\d*$/.test(typed)
+
+/** While typing: what the amount field's text deserves to be told, or null. */
+export function amountTypingProblem(typed: string, available: unknown): string | null {
+  if (!wholeYuan(typed)) return DIGITS_ONLY
+  return exceedsAvailable(typed, available) ? '不能大于可提现佣金' : null
+}
+
 /** The smallest amount of one application, in yuan. */
 export const MIN_WITHDRAWAL: Amount = { units: 10n, scale: 0 }
 
@@ -94,6 +119,7 @@ export function exceedsAvailable(typed: string, available: unknown): boolean {
 /** The submit's refusal before anything is sent, or null when the application may go. */
 export function withdrawalProblem(account: WithdrawAccount | null, typed: string, available: unknown): string | null {
   if (!account) return '请输入提现账号信息'
+  if (!wholeYuan(typed)) return DIGITS_ONLY
   const amount = typedOf(typed)
   if (compare(amount, MIN_WITHDRAWAL) < 0 || compare(amount, availableOf(available)) > 0) return '提现金额不能少于10 或 大于可提现佣金'
   return null

@@ -171,15 +171,18 @@ describe('order request: submitting', () => {
   })
 
   it.each([
-    ['refused', { code: 500, message: '服务繁忙', data: null }, '服务繁忙'],
+    ['refused', { code: 500, message: '活动已结束', data: null }, '活动已结束'],
+    ['refused, naming other goods', { code: 500, message: '活动已结束', data: { productId: 999 } }, '活动已结束'],
     ['unanswered', { errMsg: 'request:fail' }, '网络开小差了，请稍后再试'],
-  ])('says so and sends nothing when the exchange-goods lookup is %s', async (_, reply, shown) => {
+    ['answered without goods', ok(null), null],
+  ])('sends an ordinary shop order when the exchange-goods lookup is %s', async (_, reply, unshown) => {
     api.exchange.mockResolvedValue(reply)
     const page = await open()
     await page.submit()
-    expect(notice.toast).toHaveBeenCalledWith(shown)
-    expect(api.shopReq).not.toHaveBeenCalled()
-    expect(page.wrapper.get('.req__submit').attributes('disabled')).toBeUndefined()
+    if (unshown) expect(notice.toast).not.toHaveBeenCalledWith(unshown)
+    expect(api.shopReq).toHaveBeenCalledTimes(1)
+    expect(api.exchangeReq).not.toHaveBeenCalled()
+    expect(topPage()!.route).toBe('/my_pages/pages/order/po_confirmed/po_confirmed')
   })
 
   it('after a refusal keeps the form and sends only the new uploads with a fresh token', async () => {

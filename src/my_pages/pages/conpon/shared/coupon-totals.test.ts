@@ -15,6 +15,11 @@ describe('coupon totals', () => {
     ['the most of the stepper', [good('15.50', 100)], '100', '1550.00', '1450.00'],
     ['a price that is no number', [good(null, 2), good('30.00', 1)], '10', '30.00', '20.00'],
     ['a coupon value that is no number', [good('30.00', 1)], 'abc', '30.00', '30.00'],
+    ['a negative coupon value, with nothing ticked', [good('30.00', 1, false)], '-50', '0.00', '0.00'],
+    ['a negative coupon value', [good('30.00', 1)], '-50', '30.00', '30.00'],
+    ['a coupon value of "Infinity"', [good('30.00', 1)], 'Infinity', '30.00', '30.00'],
+    ['a coupon value beyond any number', [good('30.00', 1)], '1e999', '30.00', '30.00'],
+    ['a coupon value of 0', [good('30.00', 1)], '0', '30.00', '30.00'],
   ])('%s', (_, goods, couponMoney, price, endPrice) => {
     expect(couponTotals(goods, couponMoney)).toEqual({ price, endPrice })
   })

@@ -114,3 +114,34 @@ test.describe('when another user signs in after the session ended', () => {
     await expect(favourite).toHaveAttribute('aria-pressed', 'true')
   })
 })
+
+test.describe("an earlier session's late end", () => {
+  test("a session-end code answering the first user's request after another user signed in keeps the new user signed in", async ({ page, standIn }) => {
+    const INFO = '/qv-terminal-api/user/userInformation'
+    await signInAs(page, BUYER_TOKEN, await standIn.buyer())
+    await page.goto('/#/pages/index/index?index=2')
+    const me = page.getByRole('tabpanel', { name: '我的' })
+    await expect(me.getByRole('button', { name: '13800000001' })).toBeVisible()
+
+    // The buyer's next look at the me tab gets its answer late, and it is a session end.
+    await standIn.fault({ path: INFO, ...ENDED, delayMs: 4000 })
+    const late = page.waitForRequest((r) => r.url().includes(INFO))
+    await page.getByRole('tab', { name: '首页' }).tap()
+    await page.getByRole('tab', { name: '我的' }).tap()
+    await late
+
+    await me.getByRole('button', { name: '设置' }).tap()
+    await page.getByRole('button', { name: '退出登录' }).tap()
+    await page.getByRole('dialog').filter({ hasText: '确定要退出登录吗？' }).getByRole('button', { name: '确定' }).tap()
+    await page.getByRole('tab', { name: '我的' }).tap()
+    await me.getByRole('button', { name: '点击登录' }).tap()
+    await signInOnPrompt(page, NEXT_USER)
+    await expect(me.getByRole('button', { name: NEXT_USER })).toBeVisible()
+
+    // The late session end arrives; the app gets a moment to (not) act on it.
+    await (await (await late).response())?.finished()
+    await page.waitForTimeout(300)
+    await expect(me.getByRole('button', { name: NEXT_USER })).toBeVisible()
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('qv:sysUser') ?? '""'))).toMatchObject({ username: NEXT_USER })
+  })
+})

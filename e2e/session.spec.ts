@@ -65,6 +65,23 @@ test.describe('when the backend ends the session', () => {
     await expect(page.locator(LOGIN)).toBeVisible()
     expect(submits).toBe(0)
   })
+
+  test("the order list lets go of the first user's rows as soon as the session ends", async ({ page, standIn }) => {
+    await signInAs(page, BUYER_TOKEN, await standIn.buyer())
+    await page.goto('/#/pages/index/index?index=2')
+    await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '全部订单' }).tap()
+    const list = page.locator('.qv-page[data-route="/my_pages/pages/order/order_list/order_list"]')
+    await list.getByRole('tab', { name: '待发货' }).tap()
+    const paid = list.locator('.order-row').filter({ hasText: '台达 ASD-B2 伺服驱动器' })
+    await expect(paid).toHaveCount(1)
+
+    await standIn.fault({ path: '/qv-terminal-api/userOrderController/getInviteOrdList', ...ENDED })
+    await paid.getByRole('button', { name: '详情' }).tap()
+    await expect(page.getByText(ENDED.message)).toBeVisible()
+    // Nothing of the first user's orders is left to open or to share as a poster.
+    await expect(list.locator('.order-row')).toHaveCount(0)
+    await expect(list.getByText('您暂时没有订单哦~')).toBeVisible()
+  })
 })
 
 test.describe('when another user signs in after the session ended', () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
 
 const CODE = process.env.MOCK_SMS_CODE || '123456'
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`qv:${k}`) ?? '""'), key)
@@ -31,6 +31,21 @@ test.describe('sign-in by number and number pad', () => {
     expect(await stored(page, 'sysUser')).toMatchObject({ uid: buyer.uid, username: '13800000001' })
     await page.getByRole('tab', { name: '我的' }).tap()
     await expect(page.getByRole('button', { name: '13800000001' })).toBeVisible()
+  })
+
+  test('a wrong code on the number pad leaves the signed-in user signed in', async ({ page, standIn }) => {
+    const buyer = await standIn.buyer()
+    await signInAs(page, BUYER_TOKEN, buyer)
+    await page.goto('/#/pages/login/code?username=13800000001')
+    const codePage = page.locator('.qv-page[data-route="/pages/login/code"]')
+    await codePage.getByRole('button', { name: '输入验证码' }).tap()
+    const pad = codePage.getByRole('group', { name: '安全数字键盘' })
+    for (const digit of '000000') await pad.getByRole('button', { name: digit, exact: true }).tap()
+    await codePage.getByRole('button', { name: '进入Quorvane' }).tap()
+    await expect(page.getByText('验证码错误或已过期')).toBeVisible()
+    // The launch renewal may have given the session a new token; it is still there.
+    expect(await stored(page, 'access_token')).toMatch(/^tk-/)
+    expect(await stored(page, 'sysUser')).toMatchObject({ uid: buyer.uid })
   })
 
   test('the messaging-platform page sends a user without a provisional record to the phone sign-in', async ({ page, standIn: _ }) => {

@@ -104,3 +104,35 @@ test.describe('phone sign-in', () => {
     expect(await standIn.table<string[]>('sentCodes')).toEqual([NEW_NUMBER])
   })
 })
+
+test.describe('two sign-ins one after the other', () => {
+  test('a slow sign-in left with back and answered after a sign-in with another number keeps the later number signed in', async ({ page, standIn }) => {
+    await standIn.fault({ path: '/terminal/auth/loginWithValidateCode', delayMs: 2500, times: 1 })
+    await page.goto('/#/pages/index/index?index=2')
+    const me = page.getByRole('tabpanel', { name: '我的' })
+    const signInWith = async (number: string) => {
+      await me.getByRole('button', { name: '点击登录' }).tap()
+      const screen = signInPage(page)
+      await screen.getByPlaceholder('请输入您的手机号码').fill(number)
+      await screen.getByPlaceholder('请输入您收到的验证码').fill(CODE)
+      await screen.getByRole('checkbox', { name: '我已阅读并同意' }).tap()
+      const sent = page.waitForRequest((r) => r.url().endsWith('/terminal/auth/loginWithValidateCode'))
+      await screen.getByRole('button', { name: '登录' }).tap()
+      return sent
+    }
+
+    const slow = await signInWith('13800000001')
+    await page.goBack()
+    await expect(signInPage(page)).toHaveCount(0)
+    await signInWith(NEW_NUMBER)
+    await expect(me.getByRole('button', { name: NEW_NUMBER })).toBeVisible()
+
+    // The abandoned sign-in's reply arrives; the app gets a moment to (not) act on it.
+    await (await slow.response())?.finished()
+    await page.waitForTimeout(300)
+    expect(await stored(page, 'sysUser')).toMatchObject({ username: NEW_NUMBER })
+    await page.getByRole('tab', { name: '首页' }).tap()
+    await page.getByRole('tab', { name: '我的' }).tap()
+    await expect(me.getByRole('button', { name: NEW_NUMBER })).toBeVisible()
+  })
+})

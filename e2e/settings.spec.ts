@@ -83,4 +83,21 @@ test.describe('settings and profile', () => {
     await page.getByRole('tab', { name: '我的' }).tap()
     await expect(page.getByRole('button', { name: '点击登录' })).toBeVisible()
   })
+
+  test('a launch renewal that answers after the logout leaves the user logged out', async ({ page, standIn }) => {
+    await standIn.fault({ path: '/terminal/auth/refreshToken', delayMs: 2500, times: 1 })
+    await signInAs(page, BUYER_TOKEN, await standIn.buyer())
+    const renewal = page.waitForRequest((r) => r.url().endsWith('/terminal/auth/refreshToken'))
+    await openSettings(page)
+    await screenOf(page, SETTING).getByRole('button', { name: '退出登录' }).tap()
+    await page.getByRole('dialog').filter({ hasText: '确定要退出登录吗？' }).getByRole('button', { name: '确定' }).tap()
+    await expect(page).toHaveURL(/#\/pages\/index\/index\?index=0$/)
+
+    // The renewal's reply arrives; the app gets a moment to (not) act on it.
+    await (await (await renewal).response())?.finished()
+    await page.waitForTimeout(300)
+    expect(await appKeys(page)).toEqual([])
+    await page.getByRole('tab', { name: '我的' }).tap()
+    await expect(page.getByRole('button', { name: '点击登录' })).toBeVisible()
+  })
 })

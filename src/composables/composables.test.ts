@@ -8,6 +8,9 @@ import { useLatest } from './useLatest'
 import { usePagedList, type PageAsk, type PagedListOptions } from './usePagedList'
 import { useLoading } from './useLoading'
 import { createScrollEnd } from './useScrollEnd'
+import { useSessionRecords } from './useSessionRecords'
+import { clearStorageSync } from '@/shell/store'
+import { endSession, storeSession } from '@/utils/session'
 import type { Reply } from '@/utils/http'
 import { mockNotice } from '@/shell/testing'
 
@@ -281,5 +284,52 @@ describe('createScrollEnd', () => {
     expect(end.check({ scrollTop: 0, clientHeight: 400, scrollHeight: 420 })).toBe(true)
     expect(end.check({ scrollTop: 0, clientHeight: 400, scrollHeight: 440 })).toBe(true)
     expect(end.check({ scrollTop: 0, clientHeight: 400, scrollHeight: 440 })).toBe(false)
+  })
+})
+
+describe('useSessionRecords', () => {
+  const userA = { uid: 1, username: '13800000001' }
+  const userB = { uid: 2, username: '13800000002' }
+
+  function screen() {
+    const { fn, calls } = deferred()
+    const scope = effectScope()
+    const held = { rows: [] as unknown[], loadedFor: [] as unknown[] }
+    const latest = scope.run(() => {
+      const latest = useLatest(fn)
+      useSessionRecords({
+        drop: () => (held.rows = []),
+        reload: (user) => held.loadedFor.push(user.uid),
+        calls: [latest],
+      })
+      return latest
+    })!
+    return { latest, calls, held, stop: () => scope.stop() }
+  }
+
+  afterEach(() => clearStorageSync())
+
+  it.each<[string, () => void, unknown[]]>([
+    ['the backend or a logout ends the session', () => endSession(), []],
+    ['another user signs in', () => (endSession(), storeSession({ token: 'tk-b', sysUser: userB })), [2]],
+  ])('when %s, drops the records, forgets the reply on its way and loads for whoever is signed in now', async (_case, change, loadedFor) => {
+    storeSession({ token: 'tk-a', sysUser: userA })
+    const { latest, calls, held, stop } = screen()
+    held.rows = ['A-row']
+    const late = latest.run()
+    change()
+    calls[0].resolve(ok(['A-row']))
+    expect(await late).toBeNull()
+    expect(held.rows).toEqual([])
+    expect(held.loadedFor).toEqual(loadedFor)
+    stop()
+  })
+
+  it('stops listening with its screen', () => {
+    const { held, stop } = screen()
+    stop()
+    held.rows = ['kept']
+    endSession()
+    expect(held.rows).toEqual(['kept'])
   })
 })

@@ -25,6 +25,11 @@ export interface AppEvents {
    * opens the login prompt.
    */
   sessionEnded: undefined
+  /**
+   * The stored session ended or another one was stored (a sign-in, a logout, a session
+   * the backend ended, a failed renewal): what a screen holds for one user is dropped.
+   */
+  sessionChanged: undefined
 }
 
 export type AppEventName = keyof AppEvents

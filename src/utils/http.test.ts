@@ -144,6 +144,41 @@ describe('codes that end the session', () => {
     expect(messageOf(reply)).toBe('登录已失效')
   })
 
+  // A's request is on its way when the store changes hands; its session-end code then
+  // arrives and must leave the session stored now alone.
+  it.each<[string, Record<string, unknown>]>([
+    ['another user signed in', { access_token: 'tk-b', sysUser: { uid: 2 } }],
+    ['the same user signed in again with a new token', { access_token: 'tk-a2', sysUser: { uid: 1 } }],
+    ['the session was renewed', { access_token: 'tk-a-renewed', sysUser: { uid: 1 } }],
+  ])('a late session-end code to a request sent before %s leaves the store, the indicator and the screens alone', async (_case, now) => {
+    setStorageSync('access_token', 'tk-a')
+    setStorageSync('sysUser', { uid: 1 })
+    let answerLate!: () => void
+    fetchMock.mockImplementation(
+      () => new Promise((resolve) => (answerLate = () => resolve(new Response(JSON.stringify({ code: 401, message: '登录已失效', data: null }))))),
+    )
+    const heard: string[] = []
+    const stops = [on('sessionEnded', () => heard.push('sessionEnded')), on('sessionChanged', () => heard.push('sessionChanged'))]
+    const pending = createHttp(BASE).get('a/b')
+    await Promise.resolve()
+    for (const [key, value] of Object.entries(now)) setStorageSync(key, value)
+    answerLate()
+    const reply = await pending
+    stops.forEach((stop) => stop())
+
+    expect(messageOf(reply)).toBe('登录已失效')
+    for (const [key, value] of Object.entries(now)) expect(getStorageSync(key)).toEqual(value)
+    expect(releaseAllLoading).not.toHaveBeenCalled()
+    expect(heard).toEqual([])
+  })
+
+  it('a session-end code to a request sent signed out still empties the store', async () => {
+    setStorageSync('isFirst', 1)
+    answer({ code: 401, message: '未登录', data: null })
+    await createHttp(BASE).get('a/b')
+    expect(getStorageSync('isFirst')).toBe('')
+  })
+
   it.each([
     ['a refusal', 200, { code: 500, message: '系统繁忙', data: null }],
     ['an HTTP 500 with a JSON body', 500, { code: 500, message: '服务器错误', data: null }],

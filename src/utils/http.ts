@@ -1,14 +1,16 @@
 import { BASE_API_URL, TIMEOUTS } from '@/config/settings'
-import { clearStorageSync, getStorageSync } from '@/shell/store'
+import { getStorageSync } from '@/shell/store'
 import { releaseAllLoading } from '@/shell/notice'
 import { emit } from '@/shell/bus'
 import { NETWORK_TROUBLE } from '@/config/texts'
+import { endSession } from './session'
 
 /**
  * The one HTTP service of the app. It joins relative addresses to the backend origin,
  * adds the session headers, sends GET fields as the query and POST bodies as JSON,
  * ends the local session on codes 50009, 50008 and 401 (and tells the app with
- * "sessionEnded"), and always resolves: a
+ * "sessionEnded") when the request went out with the token still stored, and always
+ * resolves: a
  * transport failure or time-out resolves to a failure record without `code`, and a
  * body that is not JSON resolves as its text.
  */
@@ -103,7 +105,9 @@ async function send<T>(service: HttpService, method: 'GET' | 'POST', url: string
   const headers: Record<string, string> = { ...(options.header ?? {}) }
   if (method === 'POST') headers['Content-Type'] ??= 'application/json'
   headers.platform = '4'
-  headers.access_token = sessionToken()
+  // The session this request is sent under: only its own end may empty the store.
+  const sentWith = sessionToken()
+  headers.access_token = sentWith
 
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), options.timeout ?? TIMEOUTS.request)
@@ -131,8 +135,10 @@ async function send<T>(service: HttpService, method: 'GET' | 'POST', url: string
   } catch {
     // an error page or other text: the caller refuses it
   }
-  if (body && typeof body === 'object' && SESSION_END_CODES.includes((body as Envelope).code)) {
-    clearStorageSync()
+  // A late answer to a request of an earlier session (signed out since, or another user
+  // signed in) says nothing about the session stored now.
+  if (body && typeof body === 'object' && SESSION_END_CODES.includes((body as Envelope).code) && sentWith === sessionToken()) {
+    endSession()
     releaseAllLoading()
     // Before the caller's handler runs: every screen holding a copy of the user drops it.
     emit('sessionEnded')

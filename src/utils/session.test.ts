@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BASE_API_URL } from '@/config/settings'
 import { on } from '@/shell/bus'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
-import { refreshToken } from './session'
+import { endSession, refreshToken, sessionEpoch, storeSession } from './session'
 
 vi.mock('@/shell/notice')
 
@@ -88,5 +88,59 @@ describe('a stored user', () => {
     for (const key of ['sysUser', 'access_token', 'sessionKey', 'isFirst', 'hotCity', 'recentViewCategory']) expect(getStorageSync(key)).toBe('')
     expect(localStorage.getItem('not-ours')).toBe('kept')
     expect(heard).toEqual([])
+  })
+})
+
+describe('a renewal that answers after the session it renewed has ended', () => {
+  const userB = { uid: 22, username: '13900000002' }
+
+  function answerLater(): (body: unknown) => void {
+    let settle!: (body: unknown) => void
+    fetchMock.mockImplementation(() => new Promise((resolve) => (settle = (body) => resolve(new Response(JSON.stringify(body))))))
+    return (body) => settle(body)
+  }
+
+  it.each<[string, () => void, Record<string, unknown>]>([
+    ['a logout', () => endSession(), { access_token: '', sysUser: '' }],
+    ['a logout and the same user signing in again', () => (endSession(), storeSession({ token: 'tk-again', sysUser: signedIn })), { access_token: 'tk-again', sysUser: signedIn }],
+    ['another user signing in', () => (endSession(), storeSession({ token: 'tk-b', sysUser: userB })), { access_token: 'tk-b', sysUser: userB }],
+  ])('after %s, neither its acceptance nor its refusal changes the store', async (_case, meanwhile, after) => {
+    for (const late of [{ code: 200, data: { token: 'tk-renewed', sysUser: signedIn } }, { code: 401, message: '未登录', data: null }, { code: 500, data: null }]) {
+      clearStorageSync()
+      store({ sysUser: signedIn, access_token: 'tk-old', isFirst: 1 })
+      const settle = answerLater()
+      const renewal = refreshToken()
+      await Promise.resolve()
+      meanwhile()
+      heard = []
+      settle(late)
+      await renewal
+      expect({ access_token: getStorageSync('access_token'), sysUser: getStorageSync('sysUser') }).toEqual(after)
+      expect(heard).toEqual([])
+    }
+  })
+})
+
+describe('the session turn', () => {
+  it.each<[string, () => void, number]>([
+    ['a sign-in stores a session', () => storeSession({ token: 't', sysUser: signedIn }), 1],
+    ['the session ends', () => endSession(), 1],
+  ])('turns when %s and says so', (_case, act, turns) => {
+    const before = sessionEpoch()
+    let told = 0
+    const stop = on('sessionChanged', () => told++)
+    act()
+    stop()
+    expect(sessionEpoch() - before).toBe(turns)
+    expect(told).toBe(turns)
+  })
+
+  it('stays when the launch renewal renews the same session', async () => {
+    store({ sysUser: signedIn, access_token: 'tk-old' })
+    answer({ code: 200, data: { token: 'tk-new', sysUser: signedIn } })
+    const before = sessionEpoch()
+    await refreshToken()
+    expect(sessionEpoch()).toBe(before)
+    expect(getStorageSync('access_token')).toBe('tk-new')
   })
 })

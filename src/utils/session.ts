@@ -37,7 +37,36 @@ export const SESSION_KEYS = {
 export const SESSION_EVENTS = {
   refreshSysUser: 'refreshSysUser',
   refreshBallData: 'refreshBallData',
+  sessionChanged: 'sessionChanged',
 } as const
+
+/**
+ * Which session the store holds. It turns whenever the stored session ends (the store
+ * is emptied) or another one is stored (a sign-in), never on a renewal of the same
+ * one, and every turn is told by "sessionChanged". Work started under one session
+ * compares its number with the current one before it changes anything.
+ */
+let epoch = 0
+
+export function sessionEpoch(): number {
+  return epoch
+}
+
+function turn(): void {
+  epoch++
+  emit(SESSION_EVENTS.sessionChanged)
+}
+
+/** Ends the stored session: the whole store goes, and every screen hears of it. */
+export function endSession(): void {
+  clearStorageSync()
+  turn()
+}
+
+function writeSession(data: { token?: unknown; sysUser?: unknown }): void {
+  setStorageSync(SESSION_KEYS.token, data.token ?? '')
+  setStorageSync(SESSION_KEYS.user, data.sysUser ?? '')
+}
 
 /** The stored user, or "" when nobody is signed in (or the stored value is no record). */
 export function readSysUser(): SysUser | '' {
@@ -50,24 +79,28 @@ export function isSignedIn(user: SysUser | '' | null | undefined): user is SysUs
   return !!user && typeof user === 'object' && hasId(user.uid)
 }
 
-/** Stores a sign-in reply's session: the token, then the user. */
+/** Stores a sign-in reply's session: the token, then the user. It is a new session. */
 export function storeSession(data: { token?: unknown; sysUser?: unknown }): void {
-  setStorageSync(SESSION_KEYS.token, data.token ?? '')
-  setStorageSync(SESSION_KEYS.user, data.sysUser ?? '')
+  writeSession(data)
+  turn()
 }
 
 /**
  * Renews the stored session at launch. Nobody signed in: nothing happens. Code 200:
  * the new token and user are stored, then "refreshSysUser" is emitted. Any other
- * outcome, a transport failure included, empties the whole store silently.
+ * outcome, a transport failure included, empties the whole store silently. A reply
+ * that comes after the session it renewed has ended (a logout, another sign-in)
+ * changes nothing: it belongs to a session that is no longer there.
  */
 export async function refreshToken(): Promise<void> {
   if (!isSignedIn(readSysUser())) return
+  const renewing = epoch
   const reply = await postRefresh()
+  if (renewing !== epoch) return
   if (isOk(reply) && reply.data && typeof reply.data === 'object') {
-    storeSession(reply.data)
+    writeSession(reply.data)
     emit(SESSION_EVENTS.refreshSysUser)
   } else {
-    clearStorageSync()
+    endSession()
   }
 }

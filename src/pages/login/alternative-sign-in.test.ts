@@ -136,7 +136,7 @@ describe('the code page', () => {
     expect(wrapper.find('.number-pad').exists()).toBe(false)
   })
 
-  it('signs in like the phone sign-in: from an emptied store, both events, then the tab host anew', async () => {
+  it('signs in without emptying the store first: both events, then the tab host anew', async () => {
     vi.useFakeTimers()
     setStorageSync('sysUser', { uid: 1 })
     setStorageSync('recentViewCategory', ['PLC'])
@@ -152,7 +152,9 @@ describe('the code page', () => {
     await flushPromises()
     events.off()
     expect(api.loginWithValidateCode).toHaveBeenCalledWith({ username: '13800000001', validateCode: '123456' })
-    expect(storeAtRequest).toEqual(['', ''])
+    expect(storeAtRequest).toEqual([{ uid: 1 }, ['PLC']])
+    expect(getStorageSync('recentViewCategory')).toEqual(['PLC'])
+    expect(getStorageSync('sysUser')).toEqual(SESSION.sysUser)
     expect(notice.toast).toHaveBeenLastCalledWith('登录成功', { kind: 'success' })
     expect(events.heard).toEqual([
       ['refreshBallData', { status: 1 }, 'tk-new'],
@@ -170,6 +172,18 @@ describe('the code page', () => {
     await flushPromises()
     expect(notice.showModal).toHaveBeenCalledWith({ content: '验证码错误或已过期' })
     expect(typed()).toBe('000000')
+  })
+
+  it('leaves whoever is signed in signed in when the code is refused', async () => {
+    setStorageSync('access_token', 'tk-a')
+    setStorageSync('sysUser', { uid: 1 })
+    setStorageSync('hotCity', ['深圳'])
+    api.loginWithValidateCode.mockResolvedValue({ code: 500, message: '验证码错误或已过期', data: null })
+    open(Code, '/pages/login/code', { username: '13800000001' })
+    await typeCode('000000')
+    await button('进入Quorvane').trigger('click')
+    await flushPromises()
+    expect([getStorageSync('access_token'), getStorageSync('sysUser'), getStorageSync('hotCity')]).toEqual(['tk-a', { uid: 1 }, ['深圳']])
   })
 
   it('stops its count-down when it unloads', async () => {

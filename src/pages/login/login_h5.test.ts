@@ -231,6 +231,36 @@ describe('sign-in', () => {
     expect(pageStack).toHaveLength(2)
   })
 
+  it.each([
+    ['accepted', { code: 200, message: '', data: { token: 'tk-a', sysUser: { uid: 1, username: '13900000001' } } }],
+    ['refused', { code: 500, message: '验证码错误或已过期', data: null }],
+  ])('a sign-in left with back and %s after a later sign-in leaves the later session in place', async (_case, late) => {
+    let answerFirst: (value: unknown) => void = () => {}
+    api.loginWithValidateCode.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+    openSignIn()
+    await fill('13900000001', '111111', true)
+    await signInButton().trigger('click')
+    signInPage?.unload()
+
+    api.loginWithValidateCode.mockResolvedValueOnce({ code: 200, message: '', data: SESSION })
+    openSignIn()
+    await fill('13800000001', '123456', true)
+    await signInButton().trigger('click')
+    await flushPromises()
+    vi.mocked(notice.toast).mockClear()
+    const heard: string[] = []
+    const off = on('refreshSysUser', () => heard.push('refreshSysUser'))
+
+    answerFirst(late)
+    await flushPromises()
+    off()
+    expect(getStorageSync('access_token')).toBe('tk-new')
+    expect(getStorageSync('sysUser')).toEqual(SESSION.sysUser)
+    expect(heard).toEqual([])
+    expect(notice.toast).not.toHaveBeenCalled()
+    expect(notice.showModal).not.toHaveBeenCalled()
+  })
+
   it('takes a second tap for nothing while the first is under way', async () => {
     let answer: (value: unknown) => void = () => {}
     api.loginWithValidateCode.mockReturnValue(new Promise((resolve) => (answer = resolve)))

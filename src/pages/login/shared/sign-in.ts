@@ -1,8 +1,8 @@
 import { emit } from '@/shell/bus'
-import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
+import { getStorageSync, setStorageSync } from '@/shell/store'
 import type { SignInData } from '@/api/auth'
 import { isOk, type Reply } from '@/utils/http'
-import { SESSION_EVENTS, SESSION_KEYS, storeSession } from '@/utils/session'
+import { endSession, SESSION_EVENTS, SESSION_KEYS, storeSession } from '@/utils/session'
 
 /**
  * The session steps every sign-in screen takes: a sign-in starts from an empty store
@@ -23,10 +23,22 @@ export function startFromProvisional(): void {
   const sessionKey = getStorageSync(SESSION_KEYS.tempSessionKey)
   const user = getStorageSync(SESSION_KEYS.tempUser)
   // A new sign-in starts from an empty store: whatever session was there is over.
-  clearStorageSync()
+  endSession()
   setStorageSync(SESSION_KEYS.token, token)
   setStorageSync(SESSION_KEYS.sessionKey, sessionKey)
   setStorageSync(SESSION_KEYS.user, user)
+}
+
+let latestSignIn = 0
+
+/**
+ * Marks the start of a sign-in. The check it returns says whether this sign-in is still
+ * the latest one begun: the reply of one abandoned for a later sign-in (on any sign-in
+ * page) must not replace the session that the later one stored.
+ */
+export function beginSignIn(): () => boolean {
+  const mine = ++latestSignIn
+  return () => mine === latestSignIn
 }
 
 /** The session of a reply that really carries one: a token text and a user record. */

@@ -16,6 +16,7 @@ import CommitReq from './commit_req.vue'
 import { emit } from '@/shell/bus'
 import {navigateBack, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
+import { endSession, storeSession } from '@/utils/session'
 import { mockNotice, mountPageAt, stackRoutes } from '@/shell/testing'
 import { mockUpload, pickFile, uploadsByRound } from '@/components/attachments-testing'
 
@@ -157,6 +158,23 @@ describe('order request: submitting', () => {
     expect(api.shopReq.mock.calls[0][0]).toMatchObject({ userAddressId: 8001, iid: 9001 })
     expect(topPage()!.route).toBe('/my_pages/pages/order/po_confirmed/po_confirmed')
     expect(topPage()!.query).toEqual({ iid: '9001', oid: 'D5001' })
+  })
+
+  it("after the session ends and another user signs in, shows and sends none of the first user's address or invoice", async () => {
+    const page = await open()
+    emit('returnUserAddress', { data: { userAddressId: 8001, name: '王工', phone: '13800000001', address: '广东省,深圳市,南山区-科技园' } })
+    emit('returnUserInvoice', { data: { iid: 9001, titleName: '启明' } as never })
+    await flushPromises()
+    endSession()
+    storeSession({ token: 'tk-b', sysUser: { uid: 8 } })
+    await flushPromises()
+    expect(page.wrapper.get('.req__address').text()).not.toContain('王工')
+    expect(page.wrapper.get('.req__address').text()).not.toContain('科技园')
+    await page.submit()
+    const body = api.shopReq.mock.calls[0][0]
+    expect(body.uid).toBe(8)
+    expect(body).not.toHaveProperty('userAddressId')
+    expect(body).not.toHaveProperty('iid')
   })
 
   it.each([

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mockNotice, mountPage } from '@/shell/testing'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { STATS_EVENT, type StatsEvent } from '@/shell/stats'
+import { endSession, storeSession } from '@/utils/session'
 
 const product = vi.hoisted(() => ({ getById: vi.fn() }))
 vi.mock('@/api/proProduct', () => product)
@@ -91,6 +92,46 @@ describe('the product detail', () => {
     expect(collect.whetherFavoriteGoods).toHaveBeenCalledTimes(2)
     expect(collect.deleteFavoriteGoods).not.toHaveBeenCalled()
     expect(notice.toast).toHaveBeenCalledWith('网络开小差了，请稍后再试')
+  })
+
+  describe('when the session changes hands', () => {
+    const OTHER = { uid: 8, username: '13800000002', referralCode: 'R8' }
+    const A_FAVOURITE = { code: 200, data: { ufavoriteId: 77, productId: 'P100000001' } }
+
+    it('drops the favourite of the user whose session ended and asks again for the next one', async () => {
+      setStorageSync('sysUser', BUYER)
+      collect.whetherFavoriteGoods.mockResolvedValue(A_FAVOURITE)
+      await open()
+      expect(barButton('收藏').attributes('aria-pressed')).toBe('true')
+
+      endSession()
+      await flushPromises()
+      expect(barButton('收藏').attributes('aria-pressed')).toBe('false')
+
+      collect.whetherFavoriteGoods.mockResolvedValue({ code: 200, data: null })
+      collect.favoriteGoods.mockResolvedValue({ code: 200, data: 92 })
+      storeSession({ token: 'tk-other', sysUser: OTHER })
+      await flushPromises()
+      expect(collect.whetherFavoriteGoods).toHaveBeenLastCalledWith({ uid: 8, productId: 'P100000001' })
+      expect(barButton('收藏').attributes('aria-pressed')).toBe('false')
+      await barButton('收藏').trigger('click')
+      await flushPromises()
+      expect(collect.favoriteGoods).toHaveBeenCalledWith({ uid: 8, productId: 'P100000001' })
+      expect(collect.deleteFavoriteGoods).not.toHaveBeenCalled()
+    })
+
+    it('lets a check sent for the earlier user change nothing when it answers late', async () => {
+      setStorageSync('sysUser', BUYER)
+      let answerLate: (reply: unknown) => void = () => {}
+      collect.whetherFavoriteGoods.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)))
+      collect.whetherFavoriteGoods.mockResolvedValue({ code: 200, data: null })
+      await open()
+      storeSession({ token: 'tk-other', sysUser: OTHER })
+      await flushPromises()
+      answerLate(A_FAVOURITE)
+      await flushPromises()
+      expect(barButton('收藏').attributes('aria-pressed')).toBe('false')
+    })
   })
 
   it('adds a favourite and then removes it by the id the backend gave', async () => {

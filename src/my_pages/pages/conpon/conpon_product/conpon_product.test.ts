@@ -5,6 +5,7 @@ import { runHooks } from '@/shell/page'
 import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mockNotice, mountPage } from '@/shell/testing'
+import { endSession, storeSession } from '@/utils/session'
 import ConponProduct from './conpon_product.vue'
 
 const api = vi.hoisted(() => ({ getCouponProducts: vi.fn(), gatherRequestToken: vi.fn(), commoditySettlement: vi.fn() }))
@@ -122,5 +123,42 @@ describe('the coupon goods settlement', () => {
     await flushPromises()
     expect(notice.toast.mock.calls.filter(([text]) => text === '选择地址成功')).toHaveLength(1)
     expect(page.wrapper.find('.address__text').text()).toBe(ADDRESS.address)
+  })
+
+  describe('when the session changes hands', () => {
+    /** The session ends and `uid` signs in, as the sign-in page does it. */
+    async function signInAgainAs(uid: number) {
+      endSession()
+      await flushPromises()
+      expect(page.wrapper.find('.address__text').text()).toBe('选择您的收货地址')
+      storeSession({ token: `tk-${uid}`, sysUser: { uid } })
+      emit('refreshBallData', { status: 1 })
+      await flushPromises()
+    }
+
+    it('lets another user neither see nor spend the coupon and address of the user who opened it', async () => {
+      await open()
+      emit('returnUserAddress', { data: ADDRESS })
+      await tickAll()
+      await signInAgainAs(8)
+      expect(ticks()).toHaveLength(0)
+      expect(footer()).toContain('券后:￥0.00')
+      emit('returnUserAddress', { data: { ...ADDRESS, userAddressId: 8101 } })
+      await page.wrapper.find('.footer__settle').trigger('click')
+      await flushPromises()
+      expect(notice.toast).toHaveBeenLastCalledWith('请选择最少一个商品', { kind: 'warning' })
+      expect(api.commoditySettlement).not.toHaveBeenCalled()
+    })
+
+    it('keeps the coupon for its own user signing in again, who chooses the address anew', async () => {
+      await open()
+      emit('returnUserAddress', { data: ADDRESS })
+      await signInAgainAs(7)
+      expect(api.getCouponProducts).toHaveBeenLastCalledWith('3001')
+      expect(ticks()).toHaveLength(GOODS.length)
+      await tickAll()
+      await page.wrapper.find('.footer__settle').trigger('click')
+      expect(notice.toast).toHaveBeenLastCalledWith('请选择收货地址', { kind: 'warning' })
+    })
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
+import { endSession, storeSession } from '@/utils/session'
 import { mockNotice, type MountedPage, mountPage, scrollAreaToEnd, stackRoutes } from '@/shell/testing'
 import { Swipe } from 'vant'
 import OrderList from './order_list.vue'
@@ -269,5 +270,37 @@ describe('rows', () => {
     await wrapper.findAll('button').find((b) => b.text() === '返回首页')!.trigger('click')
     expect(stackRoutes()).toEqual(['/pages/index/index'])
     expect(topPage()?.query).toEqual({ index: '0' })
+  })
+})
+
+describe('when the session changes hands', () => {
+  it("drops the first user's rows at once and shows the next user's own", async () => {
+    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('A-1', 5, { comName: 'A的货' }), row('A-2', 5, { comName: 'A的货' })))
+    await open()
+    expect(rowsShown()).toHaveLength(2)
+
+    endSession()
+    await flushPromises()
+    expect(rowsShown()).toEqual([])
+
+    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('B-1', 5, { comName: 'B的货' })))
+    storeSession({ token: 'tk-b', sysUser: { uid: 8, username: '13800000002' } })
+    await flushPromises()
+    expect(calls().at(-1)).toEqual({ uid: 8 })
+    expect(rowsShown()).toHaveLength(1)
+    expect(rowsShown()[0]).toContain('B的货')
+  })
+
+  it("shows nothing of a page of the first user's rows that answers after the next user signed in", async () => {
+    const late = deferred<unknown>()
+    api.getUserOrderList.mockReturnValueOnce(late.promise).mockResolvedValueOnce(pageOf(row('B-1', 5, { comName: 'B的货' })))
+    await open()
+    endSession()
+    storeSession({ token: 'tk-b', sysUser: { uid: 8, username: '13800000002' } })
+    await flushPromises()
+    late.resolve(pageOf(row('A-1', 5, { comName: 'A的货' }), row('A-2', 5, { comName: 'A的货' })))
+    await flushPromises()
+    expect(rowsShown().join()).not.toContain('A的货')
+    expect(rowsShown()[0]).toContain('B的货')
   })
 })

@@ -31,7 +31,7 @@ export interface OrderDetailsOptions {
  * only), the enquiry's pictures and attachments (absent until the order has arrived)
  * and the remark the page shows. The latest load wins; a refusal shows the modal with
  * the backend's text; an accepted reply without the record changes nothing. `loaded`
- * says that this order's details are on screen.
+ * says that this order's details are on screen; `reset` takes them off it.
  */
 export function useOrderDetails(options: OrderDetailsOptions) {
   const ord = shallowRef<Partial<OrderDetails>>(options.placeholder ?? {})
@@ -59,5 +59,15 @@ export function useOrderDetails(options: OrderDetailsOptions) {
     return details
   }
 
-  return { ord, loaded, pictures, attachments, remark, enquiry, lines, load }
+  /** Back to what the page shows before the first reply, with any load on its way forgotten. */
+  function reset(): void {
+    request.drop()
+    ord.value = options.placeholder ?? {}
+    pictures.value = undefined
+    attachments.value = undefined
+    remark.value = ''
+    loaded.value = false
+  }
+
+  return { ord, loaded, pictures, attachments, remark, enquiry, lines, load, reset }
 }

@@ -102,6 +102,19 @@ test.describe('pictures in a line of text', () => {
   })
 })
 
+test.describe('pictures under centred text', () => {
+  test('the empty courier trace centres its picture over its words', async ({ page, standIn }) => {
+    await signIn(page, standIn)
+    // The stand-in's bill 7082 has no courier events yet.
+    await page.goto(`/#${ROUTES.trace}?id=7082`)
+    const empty = screen(page, ROUTES.trace).locator('.logistics__empty')
+    await expect(empty.getByText('此订单暂没有物流信息')).toBeVisible()
+    const area = await box(empty)
+    const picture = await box(empty.locator('img'))
+    expect(Math.abs(picture.x + picture.width / 2 - (area.x + area.width / 2))).toBeLessThanOrEqual(1)
+  })
+})
+
 test.describe('figures never break inside', () => {
   for (const phone of PHONES) {
     test(`the receiving account on the offline payment sheet at ${phone.width} px`, async ({ page, standIn }) => {

@@ -53,8 +53,10 @@ test.describe('sign-in by number and number pad', () => {
     await expect(page.locator('.qv-page[data-route="/pages/login/login_h5"]')).toBeVisible()
     await page.getByRole('button', { name: '返回' }).tap()
     const alt = page.locator('.qv-page[data-route="/pages/login/login"]')
-    await expect(alt.getByRole('button', { name: '手机号登录' })).toBeVisible()
-    // The phone-number button has no platform behind it: nothing happens, nothing is sent.
+    // A browser has no platform phone-number button: the page opens on the phone form.
+    await expect(alt.getByRole('button', { name: '获取验证码' })).toBeVisible()
+    await expect(alt.getByRole('button', { name: '手机号登录' })).toHaveCount(0)
+    // The form's own phone-number button has no platform behind it: nothing happens, nothing is sent.
     await alt.getByRole('button', { name: '微信手机号快捷登录' }).tap()
     await expect(alt).toBeVisible()
     await expect(page.locator('.qv-page[data-route="/pages/login/login_h5"]')).toHaveCount(0)

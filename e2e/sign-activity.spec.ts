@@ -29,15 +29,20 @@ test.describe('sign-in activity', () => {
   })
 
   test('signed out, the balloons ask for a sign-in and the goods still show their cashback', async ({ page, standIn: _ }) => {
-    const asked: string[] = []
-    page.on('request', (r) => r.url().includes('/continuousSign/') && asked.push(new URL(r.url()).pathname))
+    const asked: URL[] = []
+    page.on('request', (r) => r.url().includes('/continuousSign/') && asked.push(new URL(r.url())))
     await page.goto(`/#${SIGN}`)
     const screen = page.locator(`.qv-page[data-route="${SIGN}"]`)
     await expect(screen.locator('.sign__product').first()).toContainText('返￥')
     await expect(screen.getByRole('img', { name: '签到进度' })).toHaveAttribute('data-picture', 'activity/battery/0.png')
     await screen.locator('.energy-ball').first().getByRole('button').tap()
     await expect(page.locator('.qv-page[data-route="/pages/login/login_h5"]')).toBeVisible()
-    expect(asked.some((path) => path.endsWith('getUserSign') || path.endsWith('getPointRanking'))).toBe(false)
+    // The ranking and the sign record are asked for a guest, without uid.
+    for (const call of ['getUserSign', 'getPointRanking']) {
+      const sent = asked.filter((url) => url.pathname.endsWith(call))
+      expect(sent.length, call).toBeGreaterThan(0)
+      expect(sent.every((url) => !url.searchParams.has('uid')), call).toBe(true)
+    }
   })
 
   test('the rules open from the balloon picture and close again', async ({ page, standIn: _ }) => {

@@ -26,7 +26,7 @@ export interface SignRecord {
   isConversion?: number | null
 }
 
-export function getUserSign(uid: Id): Promise<Reply<SignRecord | null>> {
+export function getUserSign(uid?: Id): Promise<Reply<SignRecord | null>> {
   return http.get(apiUrl('continuousSign/getUserSign'), { uid })
 }
 

@@ -17,8 +17,24 @@ describe('the QR picture path', () => {
     ['', false],
     [null, false],
     [42, false],
+    ['qr.png#top', false],
+    ['qrcode/', false],
+    ['qrcode//1001.png', false],
+    ['qrcode/%2F..%2Fadmin.png', false],
   ])('%j is a picture of the image host: %s', (path, hosted) => {
     expect(hostedPicture(path)).toBe(hosted ? REQ_IMG_URL + path : null)
+  })
+
+  it.each([
+    ['qrcode/user=1001@invite.png', 'qrcode/user%3D1001%40invite.png'],
+    ['邀请码/1001 二维码.png', '%E9%82%80%E8%AF%B7%E7%A0%81/1001%20%E4%BA%8C%E7%BB%B4%E7%A0%81.png'],
+    ['qrcode/100%.png', 'qrcode/100%25.png'],
+    ['qrcode/a%20b.png', 'qrcode/a%20b.png'],
+    ['qrcode/v1.2/a:b.png', 'qrcode/v1.2/a%3Ab.png'],
+  ])('takes %j as a name on the image host and encodes it', (path, encoded) => {
+    const url = hostedPicture(path)
+    expect(url).toBe(REQ_IMG_URL + encoded)
+    expect(new URL(url!).origin).toBe(new URL(REQ_IMG_URL).origin)
   })
 })
 

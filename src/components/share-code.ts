@@ -8,18 +8,40 @@ export const INVITE_PAGE = 'activity_pages/pages/long_activity/new_register/new_
 /** The invitation poster's background on the image host. */
 export const INVITE_BACKGROUND = 'picc.png'
 
-/** Plain path characters only: no scheme, no query, no escapes that could climb out. */
-const PLAIN_PATH = /^[A-Za-z0-9._~+-]+(?:\/[A-Za-z0-9._~+-]+)*$/
+/** A scheme at the start ("https:", "javascript:"): the path would name an address of its own. */
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/
+
+/** A segment that climbs, as written or once its escapes are read. */
+function climbs(segment: string): boolean {
+  let decoded = segment
+  try {
+    decoded = decodeURIComponent(segment)
+  } catch {
+    // A lone "%" is a plain character of the file's name.
+  }
+  return [segment, decoded].some((s) => s === '.' || s === '..' || s.includes('/') || s.includes('\\'))
+}
+
+/** A segment for the address: its characters encoded, its valid escapes left alone. */
+function encodeSegment(segment: string): string {
+  return segment
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((part, i) => (i % 2 ? part : encodeURIComponent(part)))
+    .join('')
+}
 
 /**
  * The address of a picture that the backend names by its path on the image host, or
- * null when the path is not a plain relative one there (an address of its own, a
- * climb out with "..", a query), so that a reply can never point the poster elsewhere.
+ * null when the path could lead anywhere else: an address of its own (a scheme, "//"),
+ * a path from the root, a climb out with "..", a backslash, a query or a fragment. Any
+ * other name is taken as it stands (Chinese, spaces, "%", "=", "@"…) and encoded as a
+ * browser would encode it, escapes the backend already wrote kept as they are.
  */
 export function hostedPicture(path: unknown): string | null {
-  if (typeof path !== 'string' || !PLAIN_PATH.test(path)) return null
-  if (path.split('/').some((segment) => segment === '.' || segment === '..')) return null
-  const url = reqImg(path)
+  if (typeof path !== 'string' || path === '' || SCHEME.test(path) || /[\\?#]/.test(path)) return null
+  const segments = path.split('/')
+  if (segments.some((segment) => segment === '' || climbs(segment))) return null
+  const url = reqImg(segments.map(encodeSegment).join('/'))
   try {
     const base = new URL(REQ_IMG_URL, location.href)
     const resolved = new URL(url, location.href)

@@ -1,18 +1,13 @@
 import { toast } from './notice'
 
 /**
- * Writes a text to the clipboard; once the write succeeded (and, where the browser
- * lets us, the text was read back), shows "复制成功". Resolves with whether it worked.
+ * Writes a text to the clipboard and, once the write succeeded, shows "复制成功".
+ * Resolves with whether it worked. The clipboard is never read: on a phone a read asks
+ * for a permission or shows a paste callout, and the write's own answer is enough.
  */
 export async function setClipboardData(text: string): Promise<boolean> {
   // A failed copy says nothing: the user sees no "复制成功" and can try again.
   if (!(await writeClipboard(text))) return false
-  try {
-    // Reading back is allowed only in some browsers; a refusal does not undo the copy.
-    if (navigator.clipboard?.readText) await navigator.clipboard.readText()
-  } catch {
-    // no read permission: the write itself succeeded
-  }
   toast('复制成功')
   return true
 }

@@ -16,3 +16,8 @@ export const PHONE_NUMBER_OK = 'getPhoneNumber:ok'
 export async function getPhoneNumber(): Promise<PhoneNumberAnswer> {
   return { errMsg: 'getPhoneNumber:fail not available in a browser' }
 }
+
+/** Whether the platform's phone-number button can answer here; a browser has none. */
+export function phoneNumberAvailable(): boolean {
+  return false
+}

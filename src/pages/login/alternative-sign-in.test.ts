@@ -25,8 +25,12 @@ const notice = vi.hoisted(() => ({
 vi.mock('@/shell/notice', () => notice)
 
 const REFUSED = { errMsg: 'getPhoneNumber:fail not available in a browser' }
-const phone = vi.hoisted(() => ({ answer: {} as Record<string, string> }))
-vi.mock('@/shell/phone-number', () => ({ PHONE_NUMBER_OK: 'getPhoneNumber:ok', getPhoneNumber: async () => phone.answer }))
+const phone = vi.hoisted(() => ({ answer: {} as Record<string, string>, available: true }))
+vi.mock('@/shell/phone-number', () => ({
+  PHONE_NUMBER_OK: 'getPhoneNumber:ok',
+  getPhoneNumber: async () => phone.answer,
+  phoneNumberAvailable: () => phone.available,
+}))
 
 const SESSION = { token: 'tk-new', sysUser: { uid: 7, username: '13800000001' } }
 const OK = { code: 200, message: '', data: null }
@@ -54,6 +58,7 @@ function listen() {
 
 beforeEach(() => {
   phone.answer = REFUSED
+  phone.available = true
   vi.clearAllMocks()
   clearStorageSync()
 })
@@ -253,5 +258,20 @@ describe('the messaging-platform sign-in page', () => {
     expect(api.bindPhoneNumber).toHaveBeenCalledWith({ username: '13800000001', validateCode: '123456', wxOpenId: 'wx-1', wxServiceOpenid: 'wxs-1' })
     expect(notice.takeLoading).toHaveBeenCalledWith('登录中', undefined)
     expect(wrapper.text()).toContain('恭喜您已成为Vantrel经纪人')
+  })
+
+  it('opens on the phone form where the platform has no phone-number button, and on the button where it has one', async () => {
+    setStorageSync('temp_sysUser', { wxOpenId: 'wx-1' })
+    for (const available of [false, true]) {
+      phone.available = available
+      if (available) {
+        wrapper.unmount()
+        resetRouter()
+      }
+      open(Login, '/pages/login/login')
+      await flushPromises()
+      expect(wrapper.find('#login-bind-username').exists(), `available: ${available}`).toBe(!available)
+      expect(button('手机号登录') !== undefined, `available: ${available}`).toBe(available)
+    }
   })
 })

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mountPage } from '@/shell/testing'
+import { emit } from '@/shell/bus'
 import SignPage from './index.vue'
 
 const api = vi.hoisted(() => ({
@@ -92,14 +93,43 @@ describe('the sign-in activity', () => {
     expect(page.wrapper.find('.sign__battery').attributes('data-picture')).toBe('activity/battery/3.png')
   })
 
-  it('signed out asks for no record and no balloons, and opens a product by its id alone', async () => {
+  it('signed out asks for the record and the balloons without uid, and opens a product by its id alone', async () => {
+    api.getUserSign.mockResolvedValue(ok(null))
+    api.getPointRanking.mockResolvedValue(ok(null))
     await open()
-    expect(api.getUserSign).not.toHaveBeenCalled()
-    expect(api.getPointRanking).not.toHaveBeenCalled()
+    expect(api.getUserSign).toHaveBeenCalledWith(undefined)
+    expect(api.getPointRanking).toHaveBeenCalledWith(undefined)
     expect(page.wrapper.find('.sign__battery').attributes('data-picture')).toBe('activity/battery/0.png')
     expect(unlock().attributes('data-picture')).toBe('activity/battery/no_unlock.png')
     expect(page.wrapper.find('.sign__cashback').text()).toBe('返￥120')
     await page.wrapper.find('.sign__product').trigger('click')
     expect(topPage()).toMatchObject({ route: '/pages/special/commodity_detail/commodity_detail', query: { psid: 'P900000001' } })
+  })
+
+  it('masks each load of the record with "获取登录信息" until the exchange goods are in, but not the one after a collection', async () => {
+    setStorageSync('sysUser', { uid: 5 })
+    const masked = () => notice.takeLoading.mock.calls.filter((call: unknown[]) => call[0] === '获取登录信息')
+    const released = vi.fn()
+    notice.takeLoading.mockImplementation(() => released)
+    await open()
+    expect(masked()).toEqual([['获取登录信息', true]])
+    expect(released).toHaveBeenCalledTimes(1)
+
+    // A sign-in made from the page: the record loads again under the indicator.
+    let answerGoods!: (reply: unknown) => void
+    api.getExchangeGoods.mockImplementationOnce(() => new Promise((resolve) => (answerGoods = resolve)))
+    emit('refreshBallData', { status: 1 })
+    await flushPromises()
+    expect(masked()).toHaveLength(2)
+    expect(api.getUserSign).toHaveBeenCalledTimes(2)
+    expect(released).toHaveBeenCalledTimes(1)
+    answerGoods(ok({ productId: 7001 }))
+    await flushPromises()
+    expect(released).toHaveBeenCalledTimes(2)
+
+    await page.wrapper.find('.energy-ball button').trigger('click')
+    await flushPromises()
+    expect(api.getUserSign).toHaveBeenCalledTimes(3)
+    expect(masked()).toHaveLength(2)
   })
 })

@@ -40,16 +40,19 @@ afterEach(() => {
 })
 
 describe('my coupons', () => {
-  it('opens the login prompt once for an ended session, and says "网络异常" for other refusals', async () => {
+  it('opens the login prompt once for an ended session, and says "网络异常" for a later one and other refusals', async () => {
     api.couponList.mockResolvedValue(sessionGone)
     open()
     await flushPromises()
     expect(loginOpened()).toBe(1)
-    // Back from the sign-in page without signing in: the list asks again, but the prompt stays shut.
+    expect(notice.toast).not.toHaveBeenCalled()
+    // Back from the sign-in page without signing in: the list asks again, the prompt stays
+    // shut, and the user is told why the list is empty.
     runHooks(page.ctx, 'show')
     await flushPromises()
     expect(loginOpened()).toBe(1)
-    expect(notice.toast).not.toHaveBeenCalled()
+    expect(notice.toast).toHaveBeenCalledWith('网络异常', { kind: 'error' })
+    notice.toast.mockClear()
     api.couponList.mockResolvedValue({ errMsg: 'request:fail' })
     runHooks(page.ctx, 'show')
     await flushPromises()

@@ -20,15 +20,16 @@ export function plainLoadFailed(): void {
 /**
  * How a coupon screen answers a refused load: code 50008 opens the login prompt, but
  * only the first time on this page, so that a user who left the sign-in page without
- * signing in is not sent straight back to it; any other refusal, and a load that got no
- * answer, shows the screen's fixed text instead of the backend's.
+ * signing in is not sent straight back to it; a later 50008 then says the fixed text, as
+ * any other refusal and a load that got no answer do, so the list never stays blank
+ * without a word.
  */
 export function couponLoadRefusal(openLogin: () => void, otherwise: () => void) {
   let prompted = false
   return (reply: Reply<unknown>, sessionCounts = true): void => {
     const gone = typeof reply === 'object' && reply !== null && reply.code === SESSION_GONE
     if (!gone || !sessionCounts) return otherwise()
-    if (prompted) return
+    if (prompted) return otherwise()
     prompted = true
     openLogin()
   }

@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite'
+import { createLogger, defineConfig, loadEnv, type Logger } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpx } from './build/rpx.ts'
@@ -9,13 +9,36 @@ import { assetFolder, ENERGY_PANEL_BACKGROUND } from './src/config/asset-folder.
 import { contentSecurityPolicy } from './build/csp.ts'
 import { BACKEND_PATHS } from './build/backend-paths.ts'
 
+/**
+ * The servers' log, where a backend that drops a proxied connection (the browser tests'
+ * stand-in does on purpose) is one line on the info log instead of an error with a stack.
+ */
+function serverLogger(): Logger {
+  const logger = createLogger()
+  const error = logger.error
+  logger.error = (msg, options) => {
+    const code = (options?.error as NodeJS.ErrnoException | undefined)?.code
+    if (msg.includes('proxy error') && (code === 'ECONNRESET' || code === 'ECONNREFUSED')) {
+      logger.info(`${msg.split('\n')[0]} (${code === 'ECONNRESET' ? 'the backend dropped the connection' : 'the backend is not listening'})`, { timestamp: true })
+      return
+    }
+    error(msg, options)
+  }
+  return logger
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env }
   const mockPort = Number(env.MOCK_PORT || 3300)
   const port = Number(env.PORT || 5173)
-  // Every backend and picture path goes to the stand-in.
-  const proxy = Object.fromEntries(BACKEND_PATHS.map((p) => [p, { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false }]))
+  // HOST=0.0.0.0 opens the servers to the network (a phone on the same Wi-Fi).
+  const host = env.HOST || '127.0.0.1'
+  // Every backend and picture path goes to the stand-in, or to PROXY_TARGET: a real
+  // backend, which is asked under its own host name.
+  const target = env.PROXY_TARGET || `http://127.0.0.1:${mockPort}`
+  const proxy = Object.fromEntries(BACKEND_PATHS.map((p) => [p, { target, changeOrigin: Boolean(env.PROXY_TARGET) }]))
   return {
+    customLogger: serverLogger(),
     plugins: [
       vue(),
       preloadFirstScreen(['src/pages/home/home.vue', 'src/pages/index/index.vue']),
@@ -24,9 +47,9 @@ export default defineConfig(({ mode }) => {
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpx(), localFonts()] } },
-    server: { port, strictPort: true, host: '127.0.0.1', proxy },
+    server: { port, strictPort: true, host, proxy },
     // The preview serves the production build as a host should: with its security policy.
-    preview: { port, strictPort: true, host: '127.0.0.1', proxy, headers: { 'Content-Security-Policy': contentSecurityPolicy(env) } },
+    preview: { port, strictPort: true, host, proxy, headers: { 'Content-Security-Policy': contentSecurityPolicy(env) } },
     build: { target: 'es2020', reportCompressedSize: true, chunkSizeWarningLimit: 600 },
   }
 })

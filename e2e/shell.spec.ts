@@ -28,6 +28,15 @@ test.describe('start-up and tab host', () => {
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByRole('tab', { name: '我的' }).locator('img')).toHaveAttribute('src', /tabBar\/33\.png$/)
   })
+
+  test('the page names an icon that the server has, so no browser asks for a missing /favicon.ico', async ({ page }) => {
+    await page.goto('/')
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href')
+    expect(icon).toBeTruthy()
+    const reply = await page.request.get(icon!)
+    expect(reply.status()).toBe(200)
+    expect(reply.headers()['content-type']).toMatch(/^image\//)
+  })
 })
 
 test.describe('first screen weight', () => {

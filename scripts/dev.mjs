@@ -106,6 +106,8 @@ for (const server of servers) {
   server.child.once('error', (error) => stopAll(1, `${server.name} could not be started: ${error.message}`))
   server.child.once('exit', (code, signal) => {
     if (stopping) return
+    // Ctrl-C in the terminal reaches the servers as well as the runner.
+    if (signal === 'SIGINT') return stopAll(0)
     const how = signal ? `was stopped by ${signal}` : `exited with status ${code}`
     if (!ready) stopAll(1, `${server.name} could not start on ${server.setting}: it ${how} (its own message is above).`)
     else stopAll(code || (signal ? 1 : 0), `${server.name} ${how}, so the other one was stopped too.`)

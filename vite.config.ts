@@ -1,4 +1,4 @@
-import { createLogger, defineConfig, loadEnv, type Logger } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpx } from './build/rpx.ts'
@@ -8,24 +8,7 @@ import { compileHints } from './build/compile-hints.ts'
 import { assetFolder, ENERGY_PANEL_BACKGROUND } from './src/config/asset-folder.ts'
 import { contentSecurityPolicy } from './build/csp.ts'
 import { BACKEND_PATHS } from './build/backend-paths.ts'
-
-/**
- * The servers' log, where a backend that drops a proxied connection (the browser tests'
- * stand-in does on purpose) is one line on the info log instead of an error with a stack.
- */
-function serverLogger(): Logger {
-  const logger = createLogger()
-  const error = logger.error
-  logger.error = (msg, options) => {
-    const code = (options?.error as NodeJS.ErrnoException | undefined)?.code
-    if (msg.includes('proxy error') && (code === 'ECONNRESET' || code === 'ECONNREFUSED')) {
-      logger.info(`${msg.split('\n')[0]} (${code === 'ECONNRESET' ? 'the backend dropped the connection' : 'the backend is not listening'})`, { timestamp: true })
-      return
-    }
-    error(msg, options)
-  }
-  return logger
-}
+import { serverLogger } from './build/server-logger.ts'
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env }

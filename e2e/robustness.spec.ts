@@ -27,8 +27,14 @@ const COVERAGE = path.join(process.env.E2E_RESULTS || 'test-results', 'robustnes
 /** Each route's call is answered badly once per run, by the first screen that makes it. */
 const done = new Set<string>()
 
+const allScreens = screens()
+const unknownScreens = (only.screens ?? []).filter((label) => !allScreens.some((s) => s.label === label))
+if (unknownScreens.length) {
+  throw new Error(`FUZZ_SCREEN names no screen: ${unknownScreens.join(', ')}. The screens are (each with its leading "/"):\n  ${allScreens.map((s) => s.label).join('\n  ')}`)
+}
+
 test.describe(`robustness (${long ? 'long' : 'short'} run, seed ${seed})`, () => {
-  for (const screen of screens().filter((s) => !only.screens || only.screens.includes(s.label))) {
+  for (const screen of allScreens.filter((s) => !only.screens || only.screens.includes(s.label))) {
     test(screen.label, async ({ page, standIn, csp, request }) => {
       test.setTimeout(long ? 60 * 60_000 : 5 * 60_000)
       const buyer = await standIn.buyer()

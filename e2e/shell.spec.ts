@@ -37,6 +37,15 @@ test.describe('start-up and tab host', () => {
       await expect(page.getByRole('tabpanel', { name: '首页' }).locator('.product-card').first()).toBeVisible()
     })
   }
+
+  test('the page names an icon that the server has, so no browser asks for a missing /favicon.ico', async ({ page }) => {
+    await page.goto('/')
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href')
+    expect(icon).toBeTruthy()
+    const reply = await page.request.get(icon!)
+    expect(reply.status()).toBe(200)
+    expect(reply.headers()['content-type']).toMatch(/^image\//)
+  })
 })
 
 test.describe('first screen weight', () => {

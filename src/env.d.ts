@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_REQ_IMG_HTTP_URL?: string
   readonly VITE_CUSTOMER_SERVICE_PHONE_NUMBER?: string
   readonly VITE_CUSTOMER_H5_URL?: string
+  readonly VITE_WEB_VIEW_HOSTS?: string
   readonly VITE_WATERMARK_1?: string
   readonly VITE_WATERMARK_2?: string
   readonly VITE_WATERMARK_3?: string

@@ -11,12 +11,6 @@ import { launchApp } from './shell/app-hooks'
 import { whenFirstPageRendered } from './shell/launch-screen'
 import { installErrorHandler } from './app-errors'
 import { installLoadFailureNotice } from './shell/load-failure'
-// The first screen's pages (the entry page, the tab host and its three panes) come in
-// the main script. As lazy chunks they were some thirty small files that a phone on a
-// slow network fetches only a few at a time, each batch a round trip before the home
-// tab could show. Every other page stays a chunk of its own.
-import './pages/home/home.vue'
-import './pages/index/index.vue'
 
 const app = createApp(App)
 installErrorHandler(app)

@@ -119,7 +119,8 @@ const ONLY: Record<string, string[]> = {
 
 export function routeTable(): string[] {
   const source = readFileSync('src/config/routes.ts', 'utf8')
-  return [...source.matchAll(/^\s*\['(\/[^']+)',\s*\(\)\s*=>\s*import\(/gm)].map((m) => m[1])
+  // Each entry of ROUTES, a lazy chunk or a page of the main script.
+  return [...source.matchAll(/^\s*\['(\/[^']+)',/gm)].map((m) => m[1])
 }
 
 export function screens(): Screen[] {

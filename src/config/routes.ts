@@ -1,19 +1,32 @@
 import type { Component } from 'vue'
 import { ENTRY_ROUTE, HOME_ROUTE } from './entry-routes'
+// The first screen's pages (the entry page, the tab host and its three panes) are part
+// of the main script, so they are imported here as they are; as chunks of their own they
+// would cost the first screen more round trips. Every other page is a chunk of its own.
+import EntryPage from '@/pages/home/home.vue'
+import TabHost from '@/pages/index/index.vue'
+import HomePane from '@/pages/tabBar/index.vue'
+import InquiryPane from '@/pages/tabBar/key_inquiry.vue'
+import MePane from '@/pages/tabBar/me.vue'
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 
+/** A loader of a page that is in the main script. */
+const inMainScript =
+  (page: Component): PageLoader =>
+  () =>
+    Promise.resolve(page)
+
 /**
  * Every page of the app, in registration order. A page's file lies at its route under
- * src/ (src/pages/login/login_h5.vue for /pages/login/login_h5), so that each page,
- * and each sub-package's pages, become chunks of their own.
+ * src/ (src/pages/login/login_h5.vue for /pages/login/login_h5).
  */
 export const ROUTES: ReadonlyArray<readonly [route: string, load: PageLoader]> = [
-  ['/pages/home/home', () => import('@/pages/home/home.vue')],
-  ['/pages/index/index', () => import('@/pages/index/index.vue')],
-  ['/pages/tabBar/index', () => import('@/pages/tabBar/index.vue')],
-  ['/pages/tabBar/key_inquiry', () => import('@/pages/tabBar/key_inquiry.vue')],
-  ['/pages/tabBar/me', () => import('@/pages/tabBar/me.vue')],
+  ['/pages/home/home', inMainScript(EntryPage)],
+  ['/pages/index/index', inMainScript(TabHost)],
+  ['/pages/tabBar/index', inMainScript(HomePane)],
+  ['/pages/tabBar/key_inquiry', inMainScript(InquiryPane)],
+  ['/pages/tabBar/me', inMainScript(MePane)],
   ['/pages/login/code', () => import('@/pages/login/code.vue')],
   ['/pages/login/index', () => import('@/pages/login/index.vue')],
   ['/pages/login/broker_protocol', () => import('@/pages/login/broker_protocol.vue')],

@@ -12,6 +12,9 @@ const composer = vi.hoisted(() => ({ makePoster: vi.fn() }))
 vi.mock('@/shell/poster', () => composer)
 const router = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/shell/router', async (original) => ({ ...(await original<object>()), ...router }))
+// No route table: its first-screen pages would import the real router (through the
+// sign-in prompt) while the stand-in above is still being made.
+vi.mock('@/config/routes', () => ({ ROUTE_TABLE: new Map(), ENTRY_ROUTE: '/pages/home/home', HOME_ROUTE: '/pages/index/index' }))
 const phone = vi.hoisted(() => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/shell/phone', () => phone)
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/shell/testing'
 import { emit } from '@/shell/bus'
@@ -24,8 +24,13 @@ function backend(reply: unknown, gate?: Promise<void>) {
 
 const OK = { code: 200, message: '', data: null }
 const opened: Array<() => void> = []
+// The date picker is moved into the app's root element, as in the app.
+beforeEach(() => {
+  document.body.appendChild(Object.assign(document.createElement('div'), { id: 'app' }))
+})
 afterEach(() => {
   opened.splice(0).forEach((close) => close())
+  document.getElementById('app')?.remove()
   vi.unstubAllGlobals()
   vi.clearAllMocks()
   clearStorageSync()

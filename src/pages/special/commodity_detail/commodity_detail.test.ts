@@ -53,7 +53,7 @@ describe('the product detail', () => {
     await open()
     expect(product.getById).toHaveBeenCalledWith('P100000001')
     expect(collect.whetherFavoriteGoods).toHaveBeenCalledWith({ uid: undefined, productId: 'P100000001' })
-    expect(w().find('.detail__description').text()).toBe('特点：\n1)耐高温；\n2)防水')
+    expect(w().find('.detail__description').text()).toBe('特点\n1)耐高温\n2)防水')
     expect(w().find('.detail__price').text()).toContain('佣金 ￥???')
     expect(w().findAll('.detail__slide')).toHaveLength(2)
     expect(barButton('分享赚钱').text()).toContain('赚?元')

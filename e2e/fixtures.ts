@@ -20,6 +20,12 @@ export class StandIn {
     await this.request.post(`${MOCK}/__mock/faults`, { data: faults })
   }
 
+  /** Grows a seeded table to `count` rows by numbered copies (mock-server/bulk.ts). */
+  async grow(table: string, count: number) {
+    const res = await this.request.post(`${MOCK}/__mock/grow`, { data: { table, count } })
+    expect(res.ok(), `grow "${table}"`).toBe(true)
+  }
+
   async table<T = any>(name: string): Promise<T> {
     const res = await this.request.get(`${MOCK}/__mock/db`, { params: { table: name } })
     return (await res.json()) as T

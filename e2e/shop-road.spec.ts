@@ -147,14 +147,40 @@ test.describe('the product detail on a bad day', () => {
   })
 })
 
+test.describe('a favourite beyond the first ten', () => {
+  for (const [answer, data] of [
+    ['true', 'true'],
+    ['1', '1'],
+  ] as const) {
+    test(`is removed from the product page by its own id when the favourite check answers ${answer}`, async ({ page, standIn }) => {
+      const users = await standIn.table<any[]>('users')
+      const collector = users.find((u) => u.username === '13800000012')
+      const mine = (await standIn.table<any[]>('favorites')).filter((f) => f.uid === collector.uid).sort((a, b) => b.ufavoriteId - a.ufavoriteId)
+      const oldest = mine.at(-1)
+      await signInAs(page, 'tk-collector', collector)
+      await standIn.fault({ path: '/qv-terminal-api/collectController/whetherFavoriteGoods', body: `{"code":200,"message":"","data":${data}}` })
+      await page.goto(`/#${DETAIL}?psid=${oldest.productId}`)
+      const detail = detailPage(page)
+      await expect(detail.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true')
+      const removal = page.waitForRequest((r) => r.url().includes('/collectController/deleteFavoriteGoods?'))
+      await detail.getByRole('button', { name: '收藏' }).tap()
+      expect(new URL((await removal).url()).searchParams.get('ufavoriteId')).toBe(String(oldest.ufavoriteId))
+      await expect(page.getByText('取消收藏成功')).toBeVisible()
+      await expect(detail.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false')
+      const left = (await standIn.table<any[]>('favorites')).filter((f) => f.uid === collector.uid)
+      expect(left.map((f) => f.ufavoriteId).sort()).toEqual(mine.slice(0, -1).map((f) => f.ufavoriteId).sort())
+    })
+  }
+})
+
 test.describe('the favourites list', () => {
-  test('shows the first ten of twelve with the backend’s count, and a refused deletion keeps the rows', async ({ page, standIn }) => {
+  test('shows the first ten of twelve and counts the ten shown, and a refused deletion keeps the rows', async ({ page, standIn }) => {
     const users = await standIn.table<any[]>('users')
     await signInAs(page, 'tk-collector', users.find((u) => u.username === '13800000012'))
     await standIn.fault({ path: '/qv-terminal-api/collectController/deleteFavoriteGoodsList', code: 500, message: '收藏夹正忙，请稍后再试', times: 1 })
     await page.goto('/#/my_pages/pages/collect/collect/collect')
     const favourites = collectPage(page)
-    await expect(favourites.getByText('收藏夹(总共12件)')).toBeVisible()
+    await expect(favourites.getByText('收藏夹(总共10件)')).toBeVisible()
     await expect(favourites.locator('.collect-row')).toHaveCount(10)
     await expect(favourites.getByText('已经看到最后啦~')).toBeVisible()
 

@@ -58,6 +58,51 @@ test.describe('shop road', () => {
     await expect(page.locator('.qv-page[data-route="/pages/special/commodity_detail/commodity_detail"]')).toBeVisible()
   })
 
+  test('a refused category load leaves the bar on the goods listed, which page on; a tap on it again loads it, and a third opens its end again', async ({ page, standIn }) => {
+    const LIST = '/qv-terminal-api/proProduct/getProductEsList'
+    await page.goto('/')
+    const home = homePane(page)
+    await home.getByRole('button', { name: '点击回到首页' }).tap()
+    const cards = home.getByRole('list', { name: '商品列表' }).getByRole('listitem')
+    await expect(cards).toHaveCount(10)
+
+    await standIn.fault({ path: LIST, code: 500, message: '服务繁忙', times: 1 })
+    const refused = page.waitForResponse((r) => r.url().endsWith(LIST))
+    await home.getByRole('tab', { name: '变频器' }).tap()
+    await refused
+    await expect(home.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+    await expect(home.getByRole('tab', { name: '变频器' })).toHaveAttribute('aria-selected', 'false')
+    // Paging goes on with all goods, the list shown.
+    await flickUntil(page, home.getByText('已经看到最后啦~'))
+    await expect(cards).toHaveCount(28)
+
+    await home.getByRole('tab', { name: '变频器' }).tap()
+    await expect(home.getByRole('tab', { name: '变频器' })).toHaveAttribute('aria-selected', 'true')
+    await expect(cards).toHaveCount(4)
+    await expect(home.getByText('END', { exact: true })).toBeVisible()
+    // A tap on the category shown asks nothing, and opens its end again.
+    const asked: string[] = []
+    page.on('request', (r) => void (r.url().endsWith(LIST) && asked.push(r.postData() ?? '')))
+    await home.getByRole('tab', { name: '变频器' }).tap()
+    await expect(home.getByText('END', { exact: true })).toBeHidden()
+    await expect(cards).toHaveCount(4)
+    expect(asked).toEqual([])
+
+    // The shop listing keeps the bar on what it lists too.
+    await home.getByRole('button', { name: '搜索商品' }).tap()
+    const shop = shopPage(page)
+    const shopCards = shop.getByRole('list', { name: '商品列表' }).getByRole('listitem')
+    await expect(shopCards).toHaveCount(10)
+    await standIn.fault({ path: LIST, drop: true, times: 1 })
+    await shop.getByRole('tab', { name: '变频器' }).tap()
+    await expect(shop.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+    await flickUntil(page, shop.getByText('已经看到最后啦~'))
+    await expect(shopCards).toHaveCount(28)
+    await shop.getByRole('tab', { name: '变频器' }).tap()
+    await expect(shop.getByRole('tab', { name: '变频器' })).toHaveAttribute('aria-selected', 'true')
+    await expect(shopCards).toHaveCount(4)
+  })
+
   test('a visitor signs in from a balloon, then collects a ripe energy ball and sees the balance rise', async ({ page, standIn }) => {
     // The strip bobs without end; with reduced motion it keeps still, so taps land where aimed.
     await page.emulateMedia({ reducedMotion: 'reduce' })

@@ -147,3 +147,45 @@ test.describe('first letters of the brands', () => {
     })
   }
 })
+
+test.describe('the brand picker with thousands of brands', () => {
+  test('each tap of a run of letters brings that letter\'s header to the top, and it stays there', async ({ page, standIn }) => {
+    await standIn.grow('brands', 2000)
+    await signedIn(page, standIn)
+    await page.goto(BRAND_PICKER)
+    const index = picker(page).getByRole('navigation', { name: '字母索引' })
+    const searchBar = picker(page).locator('.brand__search')
+    const headerAtTop = async (letter: string) => {
+      const header = picker(page).getByRole('region', { name: letter, exact: true }).getByRole('heading', { name: letter, exact: true })
+      const [bar, box] = [await searchBar.boundingBox(), await header.boundingBox()]
+      // Whole pixels: the scroll offset snaps to the screen's pixels.
+      return Math.abs(Math.round((box?.y ?? NaN) - ((bar?.y ?? 0) + (bar?.height ?? 0))))
+    }
+    const run = ['T', 'H', 'D', 'A', 'Z', 'B', '#', 'S', 'C', 'Y', 'D', 'W', 'O', 'X', 'A', 'K', 'T', 'H']
+    // The first taps come while the long list is still being drawn.
+    for (const [i, letter] of run.entries()) {
+      await index.getByRole('button', { name: letter, exact: true }).tap()
+      await expect.poll(() => headerAtTop(letter), { message: `tap ${i + 1} on ${letter}` }).toBe(0)
+      await page.waitForTimeout(150)
+      expect(await headerAtTop(letter), `tap ${i + 1} on ${letter}, a moment later`).toBe(0)
+    }
+    await expect(picker(page).locator('.brand-group__row')).toHaveCount(2000)
+
+    // With every row drawn, on a slowed-down phone: each jump lands, in no task over 50 ms.
+    await page.evaluate(() => {
+      const tasks: number[] = []
+      ;(window as unknown as { __longTasks: number[] }).__longTasks = tasks
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({ type: 'longtask' })
+    })
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    for (const letter of ['D', 'T', 'H', '#', 'A', 'Z']) {
+      await index.getByRole('button', { name: letter, exact: true }).tap()
+      await expect.poll(() => headerAtTop(letter), { message: `tap on ${letter} with every row drawn` }).toBe(0)
+    }
+    await page.waitForTimeout(300)
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    expect(tasks.map(Math.round).filter((d) => d > 50)).toEqual([])
+  })
+})

@@ -260,6 +260,25 @@ describe('usePagedList', () => {
     expect(notice.toast).not.toHaveBeenCalled()
   })
 
+  it('takes a reload\'s filter only once its page arrived: a refused one leaves the rows, their filter and their end', async () => {
+    const { fn, calls } = deferred()
+    const paged = usePagedList<{ id: number }, string>({ fetch: (ask) => fn(ask), filter: 'all', endAt: 'total' })
+    const first = paged.reload()
+    calls[0].resolve(ok({ list: [{ id: 1 }], total: 1 }))
+    await first
+    expect(paged.finished.value).toBe(true)
+
+    const refusedReload = paged.reload({ filter: 'PLC' })
+    expect(calls[1].args[0]).toMatchObject({ currentPage: 1, filter: 'PLC' })
+    calls[1].resolve(refused('服务繁忙'))
+    expect(await refusedReload).toBe(false)
+    expect([paged.filter.value, paged.finished.value, paged.items.value]).toEqual(['all', true, [{ id: 1 }]])
+
+    paged.reopen()
+    void paged.loadMore()
+    expect(calls[2].args[0]).toMatchObject({ currentPage: 2, filter: 'all', first: false })
+  })
+
   it('keeps only records among the rows', async () => {
     const { paged, calls } = list()
     const first = paged.reload()

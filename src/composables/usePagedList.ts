@@ -3,16 +3,23 @@ import { isOk, type Reply } from '@/utils/http'
 import { showRefusal, type RefusalNotice } from './refusal'
 import { useLoading } from './useLoading'
 
-/** The page a list asks for: `currentPage` counts from 1; `first` marks a reload's request. */
-export interface PageAsk {
+/**
+ * The page a list asks for: `currentPage` counts from 1; `first` marks a reload's
+ * request; `filter` is the one given to `reload` for a first page, and the filter of
+ * the rows shown for every next page.
+ */
+export interface PageAsk<Filter = undefined> {
   currentPage: number
   pageSize: number
   first: boolean
+  filter: Filter
 }
 
-export interface PagedListOptions<Row> {
+export interface PagedListOptions<Row, Filter = undefined> {
   /** Asks the backend for one page, with the screen's current filters. */
-  fetch: (ask: PageAsk) => Promise<Reply<unknown>>
+  fetch: (ask: PageAsk<Filter>) => Promise<Reply<unknown>>
+  /** The filter of the list before any reload names one. */
+  filter?: Filter
   /** The rows of a code-200 reply; by default the records of `data.list` (or of a bare array). */
   rows?: (data: unknown) => Row[]
   /** 10 unless the screen says otherwise. */
@@ -47,8 +54,12 @@ function totalOf(data: unknown): number | null {
  * flight at a time. The page counter advances only when a page arrived, so a failed
  * page is asked for again. A reload (a tab, category or search changed) drops every
  * reply still on its way, so rows of a filter the user has left never show.
+ *
+ * A reload may name a new filter: it becomes the list's filter only once its first
+ * page has arrived. A refused reload leaves the rows, their filter and their end as
+ * they were, so the next pages always continue the rows shown.
  */
-export function usePagedList<Row>(options: PagedListOptions<Row>) {
+export function usePagedList<Row, Filter = undefined>(options: PagedListOptions<Row, Filter>) {
   const pageSize = options.pageSize ?? 10
   const endAt = options.endAt ?? 'empty-page'
   const rowsOf = options.rows ?? listRows<Row>
@@ -63,6 +74,10 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   const finished = ref(false)
   /** The latest request was refused or failed. */
   const failed = ref(false)
+  /** The filter of the rows held. */
+  const filter = shallowRef(options.filter as Filter)
+  /** Whether the rows held are the whole list (`finished` is cleared while a reload is on its way). */
+  let rowsFinished = false
   let round = 0
 
   function endReached(held: number, arrived: number, data: unknown): boolean {
@@ -75,7 +90,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   }
 
   /** The reply of one page request; null when a newer request or a reset took its place. */
-  async function request(currentPage: number, first: boolean): Promise<Reply<unknown> | null> {
+  async function request(currentPage: number, first: boolean, asked: Filter): Promise<Reply<unknown> | null> {
     const mine = ++round
     loading.value = true
     firstLoading.value = first
@@ -83,7 +98,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     try {
       let reply: Reply<unknown>
       try {
-        reply = await options.fetch({ currentPage, pageSize, first })
+        reply = await options.fetch({ currentPage, pageSize, first, filter: asked })
       } catch (error) {
         console.error('[list] page request failed', error)
         reply = { errMsg: String(error) }
@@ -99,30 +114,38 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   }
 
   /** One page: its rows and its data; null when it was dropped, or refused (told as the screen asked). */
-  async function ask(currentPage: number, first: boolean): Promise<{ rows: Row[]; data: unknown } | null> {
-    const reply = await request(currentPage, first)
+  async function ask(currentPage: number, first: boolean, asked: Filter): Promise<{ rows: Row[]; data: unknown } | 'refused' | null> {
+    const reply = await request(currentPage, first, asked)
     if (!reply) return null
     if (!isOk(reply)) {
       showRefusal(reply, options.refusal ?? 'none')
-      return null
+      return 'refused'
     }
     return { rows: rowsOf(reply.data), data: reply.data }
   }
 
-  /** Loads the first page anew. `clear` empties the rows at once; else they stay until it arrives. */
-  async function reload(how: { clear?: boolean } = {}): Promise<boolean> {
+  /**
+   * Loads the first page anew, of `how.filter` when given (else of the list's filter).
+   * `clear` empties the rows at once; else they stay until the page arrives.
+   */
+  async function reload(how: { clear?: boolean; filter?: Filter } = {}): Promise<boolean> {
+    const asked = 'filter' in how ? (how.filter as Filter) : filter.value
     if (how.clear) {
       items.value = []
       page.value = 0
+      rowsFinished = false
+      filter.value = asked
     }
     finished.value = false
-    const got = await ask(1, true)
-    if (!got) return false
+    const got = await ask(1, true, asked)
+    if (got === 'refused') finished.value = rowsFinished
+    if (!got || got === 'refused') return false
     const { rows, data } = got
     items.value = rows
     page.value = 1
+    filter.value = asked
     total.value = totalOf(data)
-    finished.value = endReached(rows.length, rows.length, data)
+    finished.value = rowsFinished = endReached(rows.length, rows.length, data)
     return true
   }
 
@@ -133,17 +156,22 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
       options.onEnd?.()
       return false
     }
-    const got = await ask(page.value + 1, false)
-    if (!got) return false
+    const got = await ask(page.value + 1, false, filter.value)
+    if (!got || got === 'refused') return false
     const { rows, data } = got
     if (rows.length) {
       items.value = [...items.value, ...rows]
       page.value += 1
     }
     total.value = totalOf(data) ?? total.value
-    if (endReached(items.value.length, rows.length, data)) finished.value = true
+    if (endReached(items.value.length, rows.length, data)) finished.value = rowsFinished = true
     if (!rows.length) options.onEnd?.()
     return rows.length > 0
+  }
+
+  /** Opens a complete list again: the end goes, and the next `loadMore` asks for the next page. */
+  function reopen(): void {
+    finished.value = rowsFinished = false
   }
 
   /** Forgets everything: the rows, the counter, and every reply still on its way. */
@@ -154,7 +182,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     total.value = null
     loading.value = false
     firstLoading.value = false
-    finished.value = false
+    finished.value = rowsFinished = false
     failed.value = false
   }
 
@@ -168,8 +196,11 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     firstLoading: readonly(firstLoading),
     finished: readonly(finished),
     failed: readonly(failed),
+    /** The filter of the rows shown. */
+    filter: readonly(filter),
     reload,
     loadMore,
+    reopen,
     reset,
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pinyin } from 'pinyin-pro'
-import { collationReading, dictionaryReading, firstChar, hanReading, letterOf, PINYIN_LOCALE } from './first-letter'
+import { collationReading, dictionaryReading, firstChar, hanReading, letterOf, NAME_READINGS, PINYIN_LOCALE } from './first-letter'
 
 /**
  * Brand-like names: the first characters of common Chinese brand and company names,
@@ -19,10 +19,30 @@ const OTHERS = [
   '𠀀宝电气', '𪚥牌',
 ]
 
+/** A first character as a reader looks it up: full-width and accented Latin as the plain letter. */
+const plain = (char: string) => firstChar(char.normalize('NFKC').normalize('NFD').replace(/\p{M}/gu, ''))
+
+/** Company and brand names as the lists hold them, many led by a place name. */
+const REAL_NAMES = [
+  '重庆川仪', '重庆四联', '厦门宏发', '厦门ABB开关', '长城电器', '長城電器', '长沙湘能', '长春一东', '长江电气', '番禺电缆',
+  '上海人民', '北京ABB', '天津百利', '沈阳远大', '大连重工', '哈尔滨电机', '济南二机', '无锡华光', '苏州汇川', '杭州海康', '宁波东方',
+  '温州正泰', '佛山照明', '深圳汇川', '广州数控', '青岛海尔', '西安西电', '成都成量', '武汉重型机床', '南京埃斯顿', '合肥荣事达', '郑州煤机',
+  '太原重工', '昆明机床', '贵阳永青', '福州天宇', '南昌华东', '重型机械', '重工起重', '朝阳机床', '蚌埠电机', '六安电缆', '丽水电机',
+  '台州电机', '柏林电机', '莘庄工业', '都江堰机械', '荥阳电缆', '枞阳电器', '秘鲁矿业', '藏族工艺', '正泰电器', '德力西', '施耐德', '欧姆龙',
+  '台达', '汇川技术', '信捷', '禾川', '英威腾', '安川', '三菱', '松下', '富士', '西门子', '中控', '和利时', '雷赛', '步科', '威纶通',
+  '昆仑通态', '天正', '人民电器', '良信', '常熟开关', '乐山电力', '乐凯', '传感', '成都', '查氏电子', '仇氏机电', '翟氏工控', '覃氏电气',
+]
+
+/** The dictionary's first letter of a whole name read as a phrase. */
+function phraseOracle(name: string): string {
+  const initial = pinyin(name, { type: 'array', toneType: 'none' })[0]?.charAt(0).toUpperCase() ?? ''
+  return /^[A-Z]$/.test(initial) ? initial : '#'
+}
+
 /** The oracle: the dictionary's first letter of the first character, "#" for anything else. */
 function oracle(name: string): string {
   const char = firstChar(name)
-  if (/^[A-Za-z]$/.test(char)) return char.toUpperCase()
+  if (/^[A-Za-z]$/.test(plain(char))) return plain(char).toUpperCase()
   if (!/^\p{Script=Han}$/u.test(char)) return '#'
   const initial = pinyin(char, { pattern: 'first', toneType: 'none' }).toUpperCase()
   return /^[A-Z]$/.test(initial) ? initial : '#'
@@ -40,6 +60,38 @@ describe('first letter of a brand name', () => {
     const names = [...CHINESE, ...OTHERS]
     const wrong = names.filter((name) => letterOf(name, reading) !== oracle(name)).map((name) => `${name}: ${letterOf(name, reading)} not ${oracle(name)}`)
     expect(wrong).toEqual([])
+  })
+
+  it('reads company and place names as the dictionary reads the whole phrase', () => {
+    const wrong = REAL_NAMES.filter((name) => letterOf(name, collationReading()) !== phraseOracle(name)).map(
+      (name) => `${name}: ${letterOf(name, collationReading())} not ${phraseOracle(name)}`,
+    )
+    expect(wrong).toEqual([])
+  })
+
+  it.each([
+    ['the browser collation', collationReading()],
+    ['the dictionary', dictionaryReading({ pinyin })],
+  ])('through %s files each name of the reading table under its letter', (_, reading) => {
+    const wrong = NAME_READINGS.filter(([start, letter, readAs]) => letterOf(start, reading) !== letter || reading.letter(readAs) !== letter)
+    expect(wrong).toEqual([])
+  })
+
+  it.each([
+    // Where the dictionary's phrases read these places otherwise, a reader looks them up here.
+    ['乐清电器', 'Y'],
+    ['樂清电器', 'Y'],
+    ['廈門宏發', 'X'],
+    ['重慶川儀', 'C'],
+    ['長城電器', 'C'],
+    ['Ｓｉｅｍｅｎｓ', 'S'],
+    ['ｓｉｅｍｅｎｓ', 'S'],
+    ['Ébén', 'E'],
+    ['Öko', 'O'],
+    ['１号', '#'],
+  ])('puts %j under %s', (name, letter) => {
+    expect(letterOf(name, collationReading())).toBe(letter)
+    expect(letterOf(name, dictionaryReading({ pinyin }))).toBe(letter)
   })
 
   it.each([

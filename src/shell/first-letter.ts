@@ -1,6 +1,7 @@
 /**
  * The first-letter lookup of brand names: the index letter ("A" to "Z", or "#") of a
- * name's first character, and the pinyin order of Chinese characters.
+ * name's first character as a reader looks it up, and the pinyin order of Chinese
+ * characters.
  *
  * A Chinese character's letter comes from the browser's own pinyin collation, which
  * costs no download: the character is placed among the first characters of each
@@ -20,24 +21,41 @@ const RANGE_FIRSTS = [...'吖丷嚓咑妸发旮哈丌咔垃呣拏喔妑七呥仨
 const LAST_WITH_READING = '咗'
 
 /**
- * Characters with several readings where the collation takes another reading than the
- * one names carry (长城 is read cháng, not zhǎng).
+ * How names read their first character where the collation takes another reading: a
+ * character with several readings (长城 is read cháng, not zhǎng), or a place whose name
+ * reads its first character its own way (重庆 chóng, 厦门 xià, 乐清 yuè). Each entry
+ * names the beginning of a name, its index letter, and a character that the
+ * collation reads as the name does, by which the name is also sorted in its group.
+ * The longest beginning that matches wins.
  */
-const NAME_READINGS: Readonly<Record<string, IndexLetter>> = {
-  长: 'C',
-  泊: 'B',
-  匙: 'C',
-  幢: 'Z',
-  弹: 'T',
-  调: 'T',
-  囤: 'T',
-  茄: 'Q',
-  耙: 'P',
-  翟: 'Z',
-  覃: 'Q',
-  乜: 'N',
-  晟: 'S',
-}
+export const NAME_READINGS: ReadonlyArray<readonly [start: string, letter: IndexLetter, readAs: string]> = [
+  ['长', 'C', '常'],
+  ['長', 'C', '常'],
+  ['重庆', 'C', '虫'],
+  ['重慶', 'C', '虫'],
+  ['厦门', 'X', '夏'],
+  ['廈門', 'X', '夏'],
+  ['乐清', 'Y', '月'],
+  ['樂清', 'Y', '月'],
+  ['番禺', 'P', '潘'],
+  ['枞阳', 'Z', '宗'],
+  ['秘鲁', 'B', '必'],
+  ['藏族', 'Z', '葬'],
+  ['泊', 'B', '博'],
+  ['匙', 'C', '池'],
+  ['幢', 'Z', '壮'],
+  ['弹', 'T', '谈'],
+  ['调', 'T', '条'],
+  ['囤', 'T', '屯'],
+  ['茄', 'Q', '切'],
+  ['耙', 'P', '爬'],
+  ['翟', 'Z', '宅'],
+  ['覃', 'Q', '秦'],
+  ['乜', 'N', '聂'],
+  ['晟', 'S', '盛'],
+]
+
+const READ_AS = [...NAME_READINGS].sort((a, b) => b[0].length - a[0].length)
 
 const LATIN = /^[A-Za-z]$/
 const HAN = /^\p{Script=Han}$/u
@@ -74,8 +92,6 @@ export function collationReading(): HanReading {
   const collator = new Intl.Collator(PINYIN_LOCALE)
   return {
     letter(char) {
-      const named = NAME_READINGS[char]
-      if (named) return named
       if (collator.compare(char, RANGE_FIRSTS[0]) < 0 || collator.compare(char, LAST_WITH_READING) > 0) return '#'
       // The last range whose first character is not after this one.
       let low = 0
@@ -121,9 +137,29 @@ export function kindOf(char: string): 'latin' | 'han' | 'other' {
   return LATIN.test(char) ? 'latin' : HAN.test(char) ? 'han' : 'other'
 }
 
-/** The index letter of a name's first character. */
+/**
+ * A character as a reader looks it up: full-width and accented Latin letters as the
+ * plain letter ("Ｓ" and "É" as "S" and "E"); everything else as it is.
+ */
+export function plainLetter(char: string): string {
+  if (!char || LATIN.test(char) || HAN.test(char)) return char
+  const plain = firstChar(char.normalize('NFKC').normalize('NFD').replace(/\p{M}/gu, ''))
+  return LATIN.test(plain) ? plain : char
+}
+
+/**
+ * The character a name is filed and sorted by: its first character as a reader looks
+ * it up, or, for a name with a reading of its own, the character read like it.
+ */
+export function leadOf(name: unknown): string {
+  const text = typeof name === 'string' ? name : name == null ? '' : String(name)
+  const read = READ_AS.find(([start]) => text.startsWith(start))
+  return read ? read[2] : plainLetter(firstChar(text))
+}
+
+/** The index letter of a name. */
 export function letterOf(name: unknown, reading: HanReading): IndexLetter {
-  const char = firstChar(name)
+  const char = leadOf(name)
   const kind = kindOf(char)
   if (kind === 'latin') return char.toUpperCase() as IndexLetter
   return kind === 'han' ? reading.letter(char) : '#'

@@ -45,6 +45,7 @@ describe('the description lines of the poster', () => {
     ['a two-digit number stays whole', `9)九10)十`, ['9)九', '10)十']],
     ['a point in brackets keeps its opening bracket', '说明（1）一（2）二', ['（1）一', '（2）二']],
     ['full-width digits do not count', '１)甲', ['１)甲']],
+    ['a number that carries on a word starts no point', '1)接口RS485)通讯2)防水', ['1)接口RS485)通讯', '2)防水']],
     ['an empty description gives no line', '', []],
     ['white space only gives no line', ' \n ', []],
   ])('%s', (_, description, expected) => {
@@ -54,10 +55,15 @@ describe('the description lines of the poster', () => {
 
 describe('the description on the detail page', () => {
   it.each([
-    ['each point begins a line, and nothing is overwritten', '特点：1)耐高温；2)防水', '特点：\n1)耐高温；\n2)防水'],
-    ['"1)A；2)B" shows a break, 1)A, a break, 2)B', '1)A；2)B', '\n1)A；\n2)B'],
+    ['each point begins a line, and the separator before it gives way to the break', '特点：1)耐高温；2)防水', '特点\n1)耐高温\n2)防水'],
+    ['"1)A；2)B" shows a break, 1)A, a break, 2)B', '1)A；2)B', '\n1)A\n2)B'],
+    ['ASCII separators and spaces give way too', 'Features: 1)IP65, 2)24V; 3)DIN', 'Features:\n1)IP65,\n2)24V;\n3)DIN'],
+    ['a point right after a word character keeps that character', '耐高温2)防水', '耐高温\n2)防水'],
     ['a point in brackets breaks before its bracket', '说明（1）一', '说明\n（1）一'],
+    ['a separator before a bracketed point gives way', '说明：（1）一', '说明\n（1）一'],
     ['a two-digit number keeps both digits', '共12)项', '共\n12)项'],
+    ['a number that carries on a word starts no point', '通讯接口(RS485)，2)防水', '通讯接口(RS485)\n2)防水'],
+    ['a number that carries on a number starts no point', '精度1.5)级', '精度1.5)级'],
     ['a point that already begins a line gets no second break', '甲\n1)乙', '甲\n1)乙'],
     ['full-width digits do not count', '１)甲', '１)甲'],
     ['text without points stays as it is', '耐高温，防水', '耐高温，防水'],

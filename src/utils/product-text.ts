@@ -6,9 +6,23 @@
 
 const isDigit = (ch: string | undefined) => ch !== undefined && ch >= '0' && ch <= '9'
 
+/** Letters of scripts that write words with letters: a number right after one is part of a word ("RS485"). */
+const WORD_LETTER = /^(?![\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}])\p{L}$/u
+const ANY_DIGIT = /^\p{N}$/u
+const DECIMAL_POINT = /^[.,．]$/
+
+/** Whether a number starting at `start` carries on the word or number before it. */
+function continuesWord(text: string, start: number): boolean {
+  const before = text[start - 1]
+  if (before === undefined) return false
+  if (WORD_LETTER.test(before) || ANY_DIGIT.test(before)) return true
+  return DECIMAL_POINT.test(before) && ANY_DIGIT.test(text[start - 2] ?? '')
+}
+
 /**
  * Where each numbered point starts: at the first digit of the number before ")" or
- * "）", or at the opening bracket just before that number. In text order.
+ * "）", or at the opening bracket just before that number. A number that carries on a
+ * word or another number ("RS485)", "1.5)") starts no point. In text order.
  */
 export function numberedMarkers(text: string): number[] {
   const starts: number[] = []
@@ -16,24 +30,31 @@ export function numberedMarkers(text: string): number[] {
     if ((text[p] !== ')' && text[p] !== '）') || !isDigit(text[p - 1])) continue
     let start = p - 1
     while (start > 0 && isDigit(text[start - 1])) start--
+    if (continuesWord(text, start)) continue
     if (start > 0 && (text[start - 1] === '(' || text[start - 1] === '（')) start--
     starts.push(start)
   }
   return starts
 }
 
+/** The marks that end the words before a point; the line break takes their place. */
+const SEPARATOR = /^[\s,;:.!?、，；：。！？]$/
+
 /**
- * The description as the detail page shows it: every numbered point begins a line. The
- * break goes in before the point; nothing of the text is lost, and a point that
- * already begins a line gets no second break.
+ * The description as the detail page shows it: every numbered point begins a line. A
+ * separator just before the point ("特点：", "耐高温；") gives way to the break; any
+ * other character stays and the break goes in after it, so no word is lost. A point
+ * that already begins a line gets no second break.
  */
 export function descriptionBreaks(description: unknown): string {
   const text = description == null ? '' : String(description)
   let out = ''
   let from = 0
   for (const start of numberedMarkers(text)) {
-    out += text.slice(from, start)
-    if (start === 0 || text[start - 1] !== '\n') out += '\n'
+    const before = text[start - 1]
+    if (before === '\n') continue
+    const cut = before !== undefined && SEPARATOR.test(before) ? start - 1 : start
+    out += text.slice(from, cut) + '\n'
     from = start
   }
   return out + text.slice(from)

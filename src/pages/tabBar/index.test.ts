@@ -135,7 +135,7 @@ describe('the product list', () => {
     expect(wrapper.text()).not.toContain('END')
   })
 
-  it('a second tap on the chosen category asks nothing and keeps a complete list complete', async () => {
+  it('a second tap on the chosen category asks nothing, removes the end mark and lets the next scroll ask one more page', async () => {
     await openPane()
     await reloadTab()
     product.getProductEsList.mockResolvedValueOnce(pageOf(cards(60, 4), 4))
@@ -144,9 +144,40 @@ describe('the product list', () => {
     expect(wrapper.text()).toContain('已经看到最后啦~')
     await tab('PLC').trigger('click')
     await flushPromises()
-    expect(wrapper.text()).toContain('已经看到最后啦~')
-    await scrollListToEnd()
     expect(bodies()).toHaveLength(3)
+    expect(wrapper.text()).not.toContain('已经看到最后啦~')
+    product.getProductEsList.mockResolvedValueOnce(pageOf([], 4))
+    await scrollListToEnd()
+    await flushPromises()
+    expect(bodies()).toHaveLength(4)
+    expect(bodies()[3]).toEqual({ categoryId: 101, currentPage: 2, pageSize: 10 })
+    expect(names()).toHaveLength(4)
+    expect(wrapper.text()).toContain('已经看到最后啦~')
+  })
+
+  it.each([
+    ['refused', { code: 500, message: '服务繁忙', data: null }],
+    ['failed', { errMsg: 'request:fail' }],
+  ])('a %s category load puts the bar back on the cards listed, pages them, and a tap asks for it again', async (_, refusal) => {
+    await openPane()
+    await reloadTab()
+    product.getProductEsList.mockResolvedValueOnce(refusal)
+    await tab('PLC').trigger('click')
+    await flushPromises()
+    expect(tab('全部').attributes('aria-selected')).toBe('true')
+    expect(tab('PLC').attributes('aria-selected')).toBe('false')
+    product.getProductEsList.mockResolvedValueOnce(pageOf(cards(11, 10), 25))
+    await scrollListToEnd()
+    await flushPromises()
+    expect(bodies()[3]).toEqual({ categoryId: null, currentPage: 2, pageSize: 10 })
+    expect(names()).toHaveLength(20)
+
+    product.getProductEsList.mockResolvedValueOnce(pageOf(cards(60, 3), 3))
+    await tab('PLC').trigger('click')
+    await flushPromises()
+    expect(bodies()[4]).toEqual({ categoryId: 101, currentPage: 1, pageSize: 10 })
+    expect(tab('PLC').attributes('aria-selected')).toBe('true')
+    expect(names()).toEqual(['商品60', '商品61', '商品62'])
   })
 
   it('asks one next page at a time, and a failed one again instead of skipping it', async () => {

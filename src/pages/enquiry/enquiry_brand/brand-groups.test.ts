@@ -17,6 +17,9 @@ describe('brand groups', () => {
     ['Latin before Chinese within a letter', ['安川', 'ABB', '奥托尼克斯', 'Autonics'], { A: ['ABB', 'Autonics', '安川', '奥托尼克斯'] }],
     ['names with the same first character in the backend order', ['西门子', '西克', '西蒙'], { X: ['西门子', '西克', '西蒙'] }],
     ['digits, signs and empty names under "#"', ['3M', '', null, '&Co', 'B&R'], { B: ['B&R'], '#': ['', '', '&Co', '3M'] }],
+    ['a name by the reading that chose its group', ['传感', '成都', '长城电器', '常熟开关', '長城電器'], { C: ['长城电器', '常熟开关', '長城電器', '成都', '传感'] }],
+    ['places by their own reading', ['重型机械', '重庆川仪', '厦门宏发', '乐清电器', '乐山电力'], { C: ['重庆川仪'], X: ['厦门宏发'], Y: ['乐清电器'], L: ['乐山电力'], Z: ['重型机械'] }],
+    ['full-width and accented Latin with the plain letters', ['Ｓｉｅｍｅｎｓ', 'SICK', 'Ébén', 'ebm', 'Eaton'], { E: ['Ébén', 'Eaton', 'ebm'], S: ['Ｓｉｅｍｅｎｓ', 'SICK'] }],
   ])('%s', async (_, names, expected) => {
     expect(await grouped(...names)).toEqual(expected)
   })

@@ -1,11 +1,12 @@
 import type { BrandRecord } from '@/api/enquiryController'
-import { firstChar, INDEX_LETTERS, kindOf, letterOf, type HanReading, type IndexLetter } from '@/shell/first-letter'
+import { INDEX_LETTERS, kindOf, leadOf, letterOf, type HanReading, type IndexLetter } from '@/shell/first-letter'
 
 /**
  * The brand list in letter groups: "A" to "Z", then "#" (digits, signs, an empty
  * name, characters without a reading). Within a group the brands follow their first
- * character: Latin letters first (capitals before small letters), then Chinese in
- * pinyin order; brands with the same first character keep the backend's order.
+ * character as it is read to choose the group: Latin letters first (capitals before
+ * small letters), then Chinese in pinyin order; brands whose first characters read
+ * alike keep the backend's order.
  */
 export interface GroupEntry {
   cityName: string
@@ -63,7 +64,8 @@ export async function groupBrands(brands: readonly BrandRecord[], reading: HanRe
   for (const brand of brands) {
     if (!brand || typeof brand !== 'object') continue
     const name = brandNameOf(brand)
-    const char = firstChar(name)
+    // The character the name is filed by also orders it in its group.
+    const char = leadOf(name)
     const letter = letterOf(name, reading)
     if (letter !== '#' && kindOf(char) === 'han') hanChars.add(char)
     lettered.push({ brand, name, char, letter })

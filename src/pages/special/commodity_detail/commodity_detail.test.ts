@@ -54,7 +54,7 @@ describe('the product detail', () => {
     await open()
     expect(product.getById).toHaveBeenCalledWith('P100000001')
     expect(collect.whetherFavoriteGoods).toHaveBeenCalledWith({ uid: undefined, productId: 'P100000001' })
-    expect(w().find('.detail__description').text()).toBe('特点：\n1)耐高温；\n2)防水')
+    expect(w().find('.detail__description').text()).toBe('特点\n1)耐高温\n2)防水')
     expect(w().find('.detail__price').text()).toContain('佣金 ￥???')
     expect(w().findAll('.detail__slide')).toHaveLength(2)
     expect(barButton('分享赚钱').text()).toContain('赚?元')
@@ -80,6 +80,29 @@ describe('the product detail', () => {
     await flushPromises()
     expect(collect.deleteFavoriteGoods).toHaveBeenCalledWith(77)
     expect(notice.toast).toHaveBeenCalledWith('取消收藏成功')
+    expect(barButton('收藏').attributes('aria-pressed')).toBe('false')
+  })
+
+  it.each([
+    ['true', true],
+    ['1', 1],
+    ['the id of another product', { ufavoriteId: 5, productId: 'P100000009' }],
+  ])('removes a favourite beyond the first page by the id its list gives when the check answers %s', async (_, data) => {
+    setStorageSync('sysUser', BUYER)
+    const others = (from: number) => Array.from({ length: 10 }, (_, i) => ({ ufavoriteId: from + i, productId: `P2000000${from + i}` }))
+    collect.userFavoriteList.mockImplementation(async ({ currentPage }: { currentPage: number }) => ({
+      code: 200,
+      data: { list: currentPage === 1 ? others(10) : currentPage === 2 ? [...others(20).slice(0, 4), { ufavoriteId: 88, productId: 'P100000001' }] : [], total: 15 },
+    }))
+    collect.whetherFavoriteGoods.mockResolvedValue({ code: 200, data })
+    collect.deleteFavoriteGoods.mockResolvedValue({ code: 200, data: null })
+    await open()
+    expect(barButton('收藏').attributes('aria-pressed')).toBe('true')
+    await barButton('收藏').trigger('click')
+    await flushPromises()
+    expect(collect.userFavoriteList).toHaveBeenCalledWith({ currentPage: 2, pageSize: 10, uid: 7 })
+    expect(collect.deleteFavoriteGoods).toHaveBeenCalledTimes(1)
+    expect(collect.deleteFavoriteGoods).toHaveBeenCalledWith(88)
     expect(barButton('收藏').attributes('aria-pressed')).toBe('false')
   })
 
@@ -139,6 +162,8 @@ describe('the product detail', () => {
     collect.favoriteGoods.mockResolvedValue({ code: 200, data: 91 })
     collect.deleteFavoriteGoods.mockResolvedValue({ code: 200, data: null })
     await open()
+    // The favourites page asked again after the addition holds the new favourite.
+    collect.userFavoriteList.mockResolvedValue({ code: 200, data: { list: [{ ufavoriteId: 91, productId: 'P100000001' }], total: 1 } })
     await barButton('收藏').trigger('click')
     await flushPromises()
     expect(collect.favoriteGoods).toHaveBeenCalledWith({ uid: 7, productId: 'P100000001' })

@@ -144,6 +144,45 @@ describe('filters', () => {
     expect(names()).toEqual(['工控机A'])
   })
 
+  it.each([
+    ['refused', { code: 500, message: '服务繁忙', data: null }],
+    ['failed', { errMsg: 'request:fail' }],
+  ])('a %s category load puts the bar back on the cards listed, pages them, and a tap asks for it again', async (_, refusal) => {
+    await open()
+    api.getProductEsList.mockResolvedValueOnce(refusal)
+    await tab('PLC').trigger('click')
+    await flushPromises()
+    expect(tab('全部').attributes('aria-selected')).toBe('true')
+    expect(tab('PLC').attributes('aria-selected')).toBe('false')
+    api.getProductEsList.mockResolvedValueOnce(pageOf(cards(11, 10), 25))
+    await scrollToEnd()
+    await flushPromises()
+    expect(lastBody()).toEqual({ currentPage: 2, pageSize: 10 })
+    expect(names()).toHaveLength(20)
+
+    api.getProductEsList.mockResolvedValueOnce(pageOf(cards(60, 3), 3))
+    await tab('PLC').trigger('click')
+    await flushPromises()
+    expect(lastBody()).toEqual({ categoryId: 101, currentPage: 1, pageSize: 10 })
+    expect(tab('PLC').attributes('aria-selected')).toBe('true')
+    expect(names()).toEqual(['商品60', '商品61', '商品62'])
+  })
+
+  it('a refused search keeps paging the cards listed', async () => {
+    await open()
+    api.getProductEsList.mockResolvedValueOnce(pageOf(cards(40, 10), 12))
+    await tab('工控机').trigger('click')
+    await flushPromises()
+    api.getProductEsList.mockResolvedValueOnce({ code: 500, message: '服务繁忙', data: null })
+    await searchFor('PLC')
+    api.getProductEsList.mockResolvedValueOnce(pageOf(cards(50, 2), 12))
+    await scrollToEnd()
+    await flushPromises()
+    expect(lastBody()).toEqual({ categoryId: 107, currentPage: 2, pageSize: 10 })
+    expect(tab('工控机').attributes('aria-selected')).toBe('true')
+    expect(names()).toHaveLength(12)
+  })
+
   it('does not search while a page is on its way', async () => {
     await open()
     api.getProductEsList.mockReturnValueOnce(new Promise(() => {}))

@@ -50,12 +50,12 @@ afterEach(() => {
 })
 
 describe('the favourites list', () => {
-  it('asks for the first page of the user and counts what the backend counts', async () => {
+  it('asks for the first page of the user and counts the rows it shows, not the backend total', async () => {
     api.userFavoriteList.mockResolvedValue(page(Array.from({ length: 10 }, (_, i) => row(i + 1)), 12))
     await open()
     expect(api.userFavoriteList).toHaveBeenCalledWith({ currentPage: 1, pageSize: 10, uid: 7 })
     expect(w().findAll('.collect-row')).toHaveLength(10)
-    expect(w().find('.collect__count').text()).toBe('收藏夹(总共12件)')
+    expect(w().find('.collect__count').text()).toBe('收藏夹(总共10件)')
   })
 
   it('shows tags only where there is a brand or a category, and the badge on goods of the last seven days', async () => {

@@ -3,12 +3,14 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpx } from './build/rpx.ts'
 import { localFonts } from './build/local-fonts.ts'
-import { preloadFirstScreen, preloadPicture } from './build/preload.ts'
+import { firstScript, preloadFirstScreen, preloadPicture } from './build/preload.ts'
 import { compileHints } from './build/compile-hints.ts'
 import { assetFolder, ENERGY_PANEL_BACKGROUND } from './src/config/asset-folder.ts'
 import { securityHeaders } from './build/csp.ts'
 import { BACKEND_PATHS } from './build/backend-paths.ts'
 import { serverLogger } from './build/server-logger.ts'
+
+const FIRST_SCRIPT = 'src/first-calls.ts'
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env }
@@ -27,12 +29,19 @@ export default defineConfig(({ mode }) => {
       preloadFirstScreen(['src/pages/home/home.vue', 'src/pages/index/index.vue']),
       preloadPicture(assetFolder(env.VITE_ALI_IMG_URL) + ENERGY_PANEL_BACKGROUND),
       compileHints(),
+      firstScript(FIRST_SCRIPT),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpx(), localFonts()] } },
     server: { port, strictPort: true, host, proxy },
     // The preview serves the production build as a host should: with its security headers.
     preview: { port, strictPort: true, host, proxy, headers: securityHeaders(env) },
-    build: { target: 'es2020', reportCompressedSize: true, chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2020',
+      reportCompressedSize: true,
+      chunkSizeWarningLimit: 600,
+      // Beside the page: the small first script that sends the home tab's first calls.
+      rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'first-calls': fileURLToPath(new URL(`./${FIRST_SCRIPT}`, import.meta.url)) } },
+    },
   }
 })

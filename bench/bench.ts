@@ -15,9 +15,10 @@ import type { Server } from 'node:http'
 import { BACKEND_PATHS } from '../build/backend-paths'
 import { contentSecurityPolicy } from '../build/csp'
 import { createMockServer } from '../mock-server/server'
-import { resetDb } from '../mock-server/db'
+import { db, resetDb } from '../mock-server/db'
+import { BUYER_TOKEN } from '../mock-server/routes/auth'
 import { growTable } from '../mock-server/bulk'
-import { launch } from './lib/browser'
+import { launch, type PageSetup } from './lib/browser'
 import { coldLoad, type LoadFigures } from './lib/load'
 import { freePort, startSite, type SiteServer } from './lib/server'
 import { sizesOfFile, tallyFiles } from './lib/sizes'
@@ -84,6 +85,25 @@ function chunksOfPages(): { pages: Chunk[]; onDemand: Chunk[] } {
   return { pages: sized(lazy.filter((f) => ofPages.has(f))), onDemand: sized(lazy.filter((f) => !ofPages.has(f))) }
 }
 
+/**
+ * Chromium lays Chinese text out with whatever font the machine has: without a CJK font
+ * every such frame pays a font-fallback search that no phone pays (Android phones carry
+ * Noto Sans CJK). Null when one is installed, else why the budgets cannot be judged.
+ */
+function cjkFontMissing(): string | null {
+  const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
+  if (listed.error) return 'no font list (fc-list is missing): a CJK font cannot be confirmed (Debian: apt-get install fonts-noto-cjk)'
+  return listed.stdout.trim() ? null : 'no CJK font installed (fc-list :lang=zh lists none; Debian: apt-get install fonts-noto-cjk)'
+}
+
+/** The stored session of the stand-in's seeded buyer, as the app keeps it, for a returning user's load. */
+function buyerSession(): Record<string, string> {
+  const uid = db.tokens.get(BUYER_TOKEN)
+  const buyer = db.users.find((u) => u.uid === uid)
+  if (!buyer) throw new Error("the stand-in has no seeded buyer")
+  return { 'qv:access_token': JSON.stringify(BUYER_TOKEN), 'qv:sysUser': JSON.stringify(buyer) }
+}
+
 function grow(table: string, count: number): string | null {
   try {
     const rows = growTable(table, count)
@@ -95,6 +115,8 @@ function grow(table: string, count: number): string | null {
 
 async function main(): Promise<void> {
   const started = Date.now()
+  const fontMissing = cjkFontMissing()
+  if (fontMissing) log(`bench: ${fontMissing}: the figures are taken, but no budget is judged`)
   if (!args['no-build']) build()
 
   const mockPort = await freePort(...PORTS)
@@ -120,28 +142,32 @@ async function main(): Promise<void> {
       log(`app: ${readyMissing}; timing the loads without it`)
     }
 
-    const sites = [
-      { name: 'app', site: app, route: TARGETS.entry.path, ready: appReady, loads: [] as LoadFigures[], errors: [] as string[] },
-      { name: 'floor', site: floor, route: TARGETS.floor.path, ready: TARGETS.floor.ready, loads: [] as LoadFigures[], errors: [] as string[] },
+    type Site = { name: string; site: SiteServer; route: string; ready: string | null; setup?: () => PageSetup; loads: LoadFigures[]; errors: string[] }
+    const sites: Site[] = [
+      { name: 'app', site: app, route: TARGETS.entry.path, ready: appReady, loads: [], errors: [] },
+      { name: 'floor', site: floor, route: TARGETS.floor.path, ready: TARGETS.floor.ready, loads: [], errors: [] },
+      // A returning user: the seeded buyer's session is stored before the page's scripts run.
+      { name: 'app signed in', site: app, route: TARGETS.entry.path, ready: appReady, setup: () => ({ storage: buyerSession(), marks: [TARGETS.signedIn.balloons] }), loads: [], errors: [] },
     ]
     for (const s of sites) {
       resetDb()
-      await coldLoad(browser, { url: url(s.site, s.route), site: s.site, ready: s.ready, throttle: false, timeoutMs }).catch((e) => log(`${s.name} warm-up: ${e.message}`))
+      await coldLoad(browser, { url: url(s.site, s.route), site: s.site, ready: s.ready, throttle: false, timeoutMs, setup: s.setup?.() }).catch((e) => log(`${s.name} warm-up: ${e.message}`))
     }
     for (let i = 0; i < runs; i++) {
       for (const s of sites) {
         resetDb()
         try {
-          const figures = await coldLoad(browser, { url: url(s.site, s.route), site: s.site, ready: s.ready, throttle: true, timeoutMs })
+          const figures = await coldLoad(browser, { url: url(s.site, s.route), site: s.site, ready: s.ready, throttle: true, timeoutMs, setup: s.setup?.() })
           s.loads.push(figures)
-          log(`${s.name} run ${i + 1}/${runs}: FCP ${Math.round(figures.fcp ?? 0)}  LCP ${Math.round(figures.lcp ?? 0)}  ready ${figures.ready == null ? '–' : Math.round(figures.ready)}  TBT ${Math.round(figures.tbt)}`)
+          const marks = Object.entries(figures.marks).map(([name, at]) => `  ${name} ${at == null ? '–' : Math.round(at)}`).join('')
+          log(`${s.name} run ${i + 1}/${runs}: FCP ${Math.round(figures.fcp ?? 0)}  LCP ${Math.round(figures.lcp ?? 0)}  ready ${figures.ready == null ? '–' : Math.round(figures.ready)}${marks}  TBT ${Math.round(figures.tbt)}`)
         } catch (error) {
           s.errors.push((error as Error).message)
           log(`${s.name} run ${i + 1}/${runs}: FAILED ${(error as Error).message}`)
         }
       }
     }
-    const figuresOf = (s: (typeof sites)[number]) => {
+    const figuresOf = (s: Site) => {
       if (!s.loads.length) return null
       const tally = tallyFiles(s.loads[0].files)
       return summarizeSite(s.loads, { js: tally.js, css: tally.css })
@@ -171,6 +197,8 @@ async function main(): Promise<void> {
     const measured: Measured = {
       app: figuresOf(sites[0]),
       floor: figuresOf(sites[1]),
+      signedIn: figuresOf(sites[2]),
+      fontMissing,
       readyMissing,
       homeList,
       shopList,
@@ -182,8 +210,8 @@ async function main(): Promise<void> {
     const budgets = judge(measured)
     const seconds = (Date.now() - started) / 1000
     const heading = [
-      `Quorvane benchmark${args.quick ? ' (quick run: the budgets are judged on the full run)' : ''}: ${runs} cold load(s) each of app and floor, alternating, after a warm-up`,
-      `Chromium ${browser.version()}, 390×844 at 3×, CPU 4× slower, 150 ms round trip, 1.6 Mbit/s down; files gzipped on the wire; took ${Math.round(seconds)} s`,
+      `Quorvane benchmark${args.quick ? ' (quick run: the budgets are judged on the full run)' : ''}: ${runs} cold load(s) each of app, floor and app signed in, alternating, after a warm-up`,
+      `Chromium ${browser.version()}, 390×844 at 3×, CPU 4× slower, 150 ms round trip, 1.6 Mbit/s down; files gzipped on the wire; ${fontMissing ? `NO CJK FONT (${fontMissing})` : 'CJK font installed'}; took ${Math.round(seconds)} s`,
     ].join('\n')
     process.stdout.write(`${heading}\n\n${formatTable(measured, budgets)}\n`)
     for (const s of sites) {

@@ -12,6 +12,10 @@ export interface SiteFigures {
   tbtAfterFcp: Summary
   tbt: Summary
   longestTask: Summary
+  /** The longest task from "ready" until idle (0: none over 50 ms). */
+  longestAfterReady: Summary
+  /** The marks timed beside "ready", by name. */
+  marks: Record<string, Summary>
   heap: Summary
   cls: Summary
   js: Tally
@@ -31,6 +35,8 @@ export function summarizeSite(loads: LoadFigures[], bytes: { js: Tally; css: Tal
     tbtAfterFcp: of('tbtAfterFcp'),
     tbt: of('tbt'),
     longestTask: of('longestTask'),
+    longestAfterReady: of('longestAfterReady'),
+    marks: Object.fromEntries([...new Set(loads.flatMap((l) => Object.keys(l.marks ?? {})))].map((name) => [name, summarize(loads.map((l) => l.marks?.[name] ?? null))])),
     heap: of('heap'),
     cls: of('cls'),
     js: bytes.js,
@@ -47,8 +53,13 @@ export interface Chunk {
 }
 
 export interface Measured {
+  /** The visitor's cold load (nothing stored). */
   app: SiteFigures | null
   floor: SiteFigures | null
+  /** A returning user's load: the seeded buyer's session stored; ready at the first product cards, its mark "balloons". */
+  signedIn?: SiteFigures | null
+  /** Why the page could not lay Chinese text out as a phone does (no CJK font), when it could not. */
+  fontMissing?: string | null
   /** Why the home tab's first product cards could not be timed, when they could not. */
   readyMissing: string | null
   homeList: Outcome<ListFigures>
@@ -90,15 +101,41 @@ const listWhy = (o: Outcome<ListFigures>, what: string) => (o.ok ? null : `${wha
 
 /** The budgets, each met, missed, or not taken (which is never a pass). */
 export function judge(m: Measured): Budget[] {
+  const budgets = budgetsOf(m)
+  // Without a CJK font every frame that lays Chinese text out pays a search no phone
+  // pays: the figures are shown, but they judge nothing.
+  if (!m.fontMissing) return budgets
+  return budgets.map((b) => ({ ...b, verdict: 'not taken', detail: `${m.fontMissing} (measured: ${b.detail})` }))
+}
+
+function budgetsOf(m: Measured): Budget[] {
   const { app, floor } = m
+  const signedIn = m.signedIn ?? null
   const budgets: Budget[] = []
+  const loaded = app && floor ? null : 'a site failed to load'
   const firstScreen = (s: SiteFigures | null) => (s ? s.js.gzip + s.css.gzip : null)
-  budgets.push(ratioBudget('first-screen JS + CSS gzip ≤ 1.3× the floor', firstScreen(app), firstScreen(floor), 1.3, kB, app && floor ? null : 'a site failed to load'))
+  budgets.push(ratioBudget('first-screen JS + CSS gzip ≤ 1.3× the floor', firstScreen(app), firstScreen(floor), 1.3, kB, loaded))
+  budgets.push(ratioBudget('first product cards ≤ 1.2× the floor ready', app?.ready.median ?? null, floor?.ready.median ?? null, 1.2, ms, m.readyMissing ?? loaded))
+  budgets.push(ratioBudget('LCP ≤ 1.2× the floor LCP', app?.lcp.median ?? null, floor?.lcp.median ?? null, 1.2, ms, loaded))
+  const signedInWhy = signedIn ? (floor ? null : 'the floor failed to load') : 'the signed-in load failed'
   budgets.push(
-    ratioBudget('first product cards ≤ 1.2× the floor ready', app?.ready.median ?? null, floor?.ready.median ?? null, 1.2, ms, m.readyMissing ?? (app && floor ? null : 'a site failed to load')),
+    ratioBudget('signed in: balloons ≤ 1.2× the floor ready', signedIn?.marks.balloons?.median ?? null, floor?.ready.median ?? null, 1.2, ms, signedInWhy ?? (signedIn?.marks.balloons?.median == null ? 'the balloons from the backend never showed' : null)),
   )
-  budgets.push(ratioBudget('LCP ≤ 1.2× the floor LCP', app?.lcp.median ?? null, floor?.lcp.median ?? null, 1.2, ms, app && floor ? null : 'a site failed to load'))
-  budgets.push(against('TBT after FCP = 0', app?.tbtAfterFcp.median ?? null, 0, 'at most', ms, app ? null : 'the app failed to load'))
+  budgets.push(
+    against(
+      'no task over 50 ms from the first product cards until idle',
+      m.readyMissing ? null : (app?.longestAfterReady.median ?? null),
+      50,
+      'at most',
+      (v) => (v === 0 ? 'no task over 50 ms' : ms(v)),
+      m.readyMissing ?? (app ? null : 'the app failed to load'),
+    ),
+  )
+  budgets.push(
+    app && floor && app.tbt.median != null && floor.tbt.median != null
+      ? { name: 'TBT from navigation ≤ 0.5× the floor', verdict: app.tbt.median <= floor.tbt.median * 0.5 ? 'met' : 'missed', detail: `${ms(app.tbt.median)} / ${ms(floor.tbt.median)} = ${(ratio(app.tbt.median, floor.tbt.median) ?? 0).toFixed(2)}× (at most 0.5×)` }
+      : { name: 'TBT from navigation ≤ 0.5× the floor', verdict: 'not taken', detail: loaded ?? 'not measured' },
+  )
   const biggest = m.lazyChunks[0]
   budgets.push(
     biggest
@@ -160,6 +197,8 @@ export function formatTable(m: Measured, budgets: Budget[]): string {
   add('TBT after FCP (ms)', app?.tbtAfterFcp, floor?.tbtAfterFcp, fmtMs)
   add('TBT from navigation (ms)', app?.tbt, floor?.tbt, fmtMs)
   add('longest task (ms)', app?.longestTask, floor?.longestTask, fmtMs)
+  // The browser reports tasks over 50 ms only: none of them reads "< 50".
+  add('longest task, first product cards to idle (ms)', app?.longestAfterReady, undefined, (v) => (v === 0 ? '< 50' : fmtMs(v)))
   add('JS heap after GC (MB)', app?.heap, floor?.heap, fmtMb)
   add('CLS', app?.cls, floor?.cls, fmtCls)
   for (const kind of ['js', 'css'] as const) {
@@ -168,7 +207,14 @@ export function formatTable(m: Measured, budgets: Budget[]): string {
   }
   add('JS + CSS gzip (kB)', app && one(app.js.gzip + app.css.gzip), floor && one(floor.js.gzip + floor.css.gzip), fmtKb)
   add('JS + CSS files', app && one(app.js.files + app.css.files), floor && one(floor.js.files + floor.css.files), (v) => (v == null ? '–' : String(v)))
+  const signedIn = m.signedIn ?? null
+  add('signed in: LCP (ms)', signedIn?.lcp, floor?.lcp, fmtMs)
+  add('signed in: balloons from the backend / floor cards (ms)', signedIn?.marks.balloons, floor?.ready, fmtMs)
+  add('signed in: first product cards / floor cards (ms)', signedIn?.ready, floor?.ready, fmtMs)
+  add('signed in: TBT from navigation (ms)', signedIn?.tbt, floor?.tbt, fmtMs)
   const notes: string[] = []
+  if (m.fontMissing) notes.push(`NO CJK FONT: ${m.fontMissing}; no budget is judged`)
+  if (m.signedIn === null) notes.push('signed in: not taken: the signed-in loads failed')
   if (m.readyMissing) notes.push(`first product cards: not taken: ${m.readyMissing}`)
   const list = (label: string, o: Outcome<ListFigures>) => {
     const f = o.ok ? o.figures : null

@@ -41,13 +41,17 @@ async function firstItem(page: Page, selector: string, timeoutMs: number): Promi
 }
 
 /**
- * The long tasks (over 50 ms: the browser reports no others) since `since`. The app's
- * start on a slowed phone always has one, so a page life without any means the
- * observer saw nothing, and the figure is not taken.
+ * The long tasks (over 50 ms: the browser reports no others) since `since`. None at all
+ * is a figure only when the browser watched for them: a page whose long-task observer
+ * could not start gives no figure.
  */
 async function longTasksSince(page: Page, since: number): Promise<{ longest: number; over50: number } | string> {
-  const tasks = (await page.evaluate('window.__perf.longTasks')) as Array<[number, number]>
-  if (!tasks.length) return 'the long-task observer reported nothing, not even the start'
+  const { longTasks: tasks, observerErrors } = (await page.evaluate('({ longTasks: window.__perf.longTasks, observerErrors: window.__perf.observerErrors })')) as {
+    longTasks: Array<[number, number]>
+    observerErrors: string[]
+  }
+  const broken = observerErrors.find((e) => e.startsWith('longtask'))
+  if (broken) return `the browser did not watch for long tasks (${broken})`
   const after = tasks.filter(([start]) => start >= since)
   return { longest: after.reduce((m, [, d]) => Math.max(m, d), 0), over50: after.length }
 }

@@ -6,6 +6,13 @@
 export const TARGETS = {
   /** The app's entry route, loaded cold; ready when the home tab's first product card shows. */
   entry: { path: '/', ready: '.product-list .product-card' },
+  /**
+   * A returning user's load of the entry route: the balloons that the backend sent for
+   * the user (a ripe one's points label) are drawn in the energy panel. Timed when they
+   * are in the page: the seeded buyer's `isFile` is 0, so the panel gives way to the home
+   * page at the tab's first reload, before the ranking reply is back.
+   */
+  signedIn: { balloons: { name: 'balloons', selector: '.energy-panel .energy-ball__label--points', attached: true } },
   /** The floor page: ready when its first card shows. */
   floor: { path: '/', ready: '.van-card' },
   /** The home tab's product list, paged to 1000 cards. */

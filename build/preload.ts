@@ -56,3 +56,29 @@ export function preloadPicture(href: string): Plugin {
     transformIndexHtml: () => [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' }, injectTo: 'head' }],
   }
 }
+
+/**
+ * Puts a second, small entry (`entry`, built beside the main script) into index.html
+ * before the main script, as a file of its own: the security policy allows no inline
+ * script. Module scripts run in document order, so it runs as soon as it has arrived
+ * and the page is parsed, while the main script may still be on its way.
+ */
+export function firstScript(entry: string): Plugin {
+  return {
+    name: 'quorvane-first-script',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId?.endsWith(entry))
+        if (!chunk || chunk.type !== 'chunk') return
+        return [
+          { tag: 'script', attrs: { type: 'module', crossorigin: true, src: `/${chunk.fileName}` }, injectTo: 'head-prepend' as const },
+          // What it imports is shared with the main script, which announces it already.
+          ...chunk.imports.filter((f) => !html.includes(`/${f}"`)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head-prepend' as const })),
+        ]
+      },
+    },
+  }
+}

@@ -72,7 +72,8 @@ test.describe('first screen loading', () => {
     let script = ''
     page.on('request', (request) => asked.push(new URL(request.url()).pathname))
     page.on('response', async (response) => {
-      if (response.request().resourceType() === 'script' && !script) script = await response.text().catch(() => '')
+      // The main script, not the small first one that index.html names before it.
+      if (response.request().resourceType() === 'script' && /\/assets\/index-[^/]+\.js$/.test(response.url())) script = await response.text().catch(() => '')
     })
     await page.goto('/')
     const picture = page.locator('img.energy-panel__bg')
@@ -84,6 +85,92 @@ test.describe('first screen loading', () => {
     expect(asked.indexOf(background)).toBeGreaterThan(-1)
     expect(asked.indexOf(background)).toBeLessThan(firstCall)
     expect(script.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+  })
+})
+
+test.describe('the home tab at the start', () => {
+  const HOME_CALLS = [
+    'opeAdvertising/getList',
+    'opeAdvertising/getSubtitles',
+    'proProduct/getHotSaleList',
+    'proProduct/getProductEsList',
+    'opeAdvertising/getHomePopOpeAdvertising',
+    'enquiryController/inquiryCategory',
+    'pointController/getPointRanking',
+  ]
+  const callsOf = (asked: string[]) => asked.filter((path) => path.startsWith('/qv-terminal-api/')).map((path) => path.replace('/qv-terminal-api/', ''))
+
+  test('a returning user sees the home tab filled from its first calls, each asked once, before the main script has run', async ({ page, standIn }) => {
+    await signInAs(page, BUYER_TOKEN, await standIn.buyer())
+    // A phone's network: the main script takes a while to arrive.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 100_000 })
+    const asked: string[] = []
+    let callsBeforeMain = -1
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    page.on('requestfinished', (request) => {
+      if (/\/assets\/index-[^/]+\.js$/.test(request.url())) callsBeforeMain = callsOf(asked).length
+    })
+    await page.goto('/')
+    await expect(page.locator('.product-list .product-card').first()).toBeVisible()
+    await expect(page.locator('.category-bar').getByRole('tab').nth(1)).toBeAttached()
+    await expect(page.locator('.energy-ball__label--points').first()).toBeAttached()
+    await page.waitForLoadState('networkidle')
+    const calls = callsOf(asked)
+    expect(calls.filter((path, i) => calls.indexOf(path) !== i)).toEqual([])
+    expect(calls).toEqual(expect.arrayContaining(HOME_CALLS.map((c) => expect.stringContaining(c))))
+    // Every call of the first screen had left before the main script had even arrived.
+    expect(callsBeforeMain).toBe(HOME_CALLS.length)
+  })
+
+  test('a deep link sends none of the home tab’s calls', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    await page.goto('/#/pages/index/index?index=2')
+    await expect(page.getByRole('tabpanel', { name: '我的' }).getByText('点击登录')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(callsOf(asked).filter((path) => ['enquiryController/inquiryCategory', 'pointController/getPointRanking'].includes(path))).toEqual([])
+  })
+
+  test('asks for no picture of a hidden pane or a closed pop-up, and none at an empty address, until it shows', async ({ page }) => {
+    const pictures: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname)
+    })
+    await page.goto('/')
+    await expect(page.locator('.product-list .product-card').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    const hidden = (path: string) => /\/(me_img|key_inquiry)\/|\/activity\/(guide|home_dialog)|\/static\/images\/me\//.test(path) || path === '/img/'
+    expect(pictures.filter(hidden)).toEqual([])
+    await page.getByRole('tab', { name: '我的' }).tap()
+    await expect.poll(() => pictures.filter((path) => path.includes('/me_img/')).length).toBeGreaterThan(0)
+  })
+
+  test('a tab tapped before its code has arrived shows once it has, and loads its data once', async ({ page, standIn }) => {
+    await signInAs(page, BUYER_TOKEN, await standIn.buyer())
+    let release!: () => void
+    const arrived = new Promise<void>((resolve) => (release = resolve))
+    let held = false
+    await page.route(/\/assets\/me-[^/]+\.js$/, async (route) => {
+      held = true
+      await arrived
+      await route.continue()
+    })
+    const informationCalls: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/user/userInformation')) informationCalls.push(request.url())
+    })
+    await page.goto('/')
+    await page.getByRole('tab', { name: '我的' }).tap()
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('tabpanel', { name: '首页' })).toBeHidden()
+    await page.waitForTimeout(300)
+    expect(held).toBe(true)
+    release()
+    await expect(page.getByRole('tabpanel', { name: '我的' }).getByText('13800000001', { exact: false })).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(informationCalls).toHaveLength(1)
   })
 })
 

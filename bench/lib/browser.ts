@@ -37,8 +37,22 @@ export interface Throttling {
   network: boolean
 }
 
+/** An element whose first showing is timed beside "ready"; `attached`: its first time in the page at all. */
+export interface Mark {
+  name: string
+  selector: string
+  attached?: boolean
+}
+
+export interface PageSetup {
+  /** Elements timed beside "ready". */
+  marks?: Mark[]
+  /** localStorage entries set before any of the page's scripts runs (a returning user's session). */
+  storage?: Record<string, string>
+}
+
 /** A fresh context (empty cache and storage) and page, throttled as asked, with the collector. */
-export async function phonePage(browser: Browser, throttling: Throttling, ready: string | null): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+export async function phonePage(browser: Browser, throttling: Throttling, ready: string | null, setup: PageSetup = {}): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ ...PHONE, userAgent: userAgent(browser), locale: 'zh-CN' })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -54,7 +68,11 @@ export async function phonePage(browser: Browser, throttling: Throttling, ready:
     })
   }
   if (throttling.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu })
-  await page.addInitScript({ content: `window.__benchReady = ${JSON.stringify(ready)};` })
+  await page.addInitScript({ content: `window.__benchReady = ${JSON.stringify(ready)}; window.__benchMarks = ${JSON.stringify(setup.marks ?? [])};` })
+  if (setup.storage) {
+    const entries = JSON.stringify(Object.entries(setup.storage))
+    await page.addInitScript({ content: `if (window === window.top) ${entries}.forEach(function (e) { localStorage.setItem(e[0], e[1]) });` })
+  }
   await page.addInitScript({ content: COLLECTOR })
   return { context, page, cdp }
 }

@@ -1,13 +1,12 @@
 import type { Component } from 'vue'
 import { ENTRY_ROUTE, HOME_ROUTE } from './entry-routes'
-// The first screen's pages (the entry page, the tab host and its three panes) are part
-// of the main script, so they are imported here as they are; as chunks of their own they
-// would cost the first screen more round trips. Every other page is a chunk of its own.
+// The first screen's pages (the entry page, the tab host and its home pane) are part of
+// the main script, so they are imported here as they are; as chunks of their own they
+// would cost the first screen more round trips. The enquiry and me panes are chunks the
+// tab host fetches once the page has loaded; every other page is a chunk of its own.
 import EntryPage from '@/pages/home/home.vue'
 import TabHost from '@/pages/index/index.vue'
 import HomePane from '@/pages/tabBar/index.vue'
-import InquiryPane from '@/pages/tabBar/key_inquiry.vue'
-import MePane from '@/pages/tabBar/me.vue'
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 
@@ -25,8 +24,8 @@ export const ROUTES: ReadonlyArray<readonly [route: string, load: PageLoader]> =
   ['/pages/home/home', inMainScript(EntryPage)],
   ['/pages/index/index', inMainScript(TabHost)],
   ['/pages/tabBar/index', inMainScript(HomePane)],
-  ['/pages/tabBar/key_inquiry', inMainScript(InquiryPane)],
-  ['/pages/tabBar/me', inMainScript(MePane)],
+  ['/pages/tabBar/key_inquiry', () => import('@/pages/tabBar/key_inquiry.vue')],
+  ['/pages/tabBar/me', () => import('@/pages/tabBar/me.vue')],
   ['/pages/login/code', () => import('@/pages/login/code.vue')],
   ['/pages/login/index', () => import('@/pages/login/index.vue')],
   ['/pages/login/broker_protocol', () => import('@/pages/login/broker_protocol.vue')],

@@ -3,7 +3,8 @@ import { BASE_API_URL, TERMINAL_MODULE } from '@/config/settings'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
 import { releaseAllLoading } from '@/shell/notice'
 import { on } from '@/shell/bus'
-import { createHttp, http, isOk, messageOf } from './http'
+import { createHttp, endEarlyRequests, http, isOk, messageOf } from './http'
+import { EARLY_WINDOW_MS, sendEarly, wireRequest } from './http-transport'
 
 vi.mock('@/shell/notice')
 
@@ -234,5 +235,69 @@ describe('replies that are not envelopes', () => {
     expect(reply).toBe('<html><body>502 Bad Gateway</body></html>')
     expect(isOk(reply)).toBe(false)
     expect(messageOf(reply)).toBe('')
+  })
+})
+
+describe('requests sent before the app started', () => {
+  const early = (method: 'GET' | 'POST', url: string, payload: { query?: Record<string, string>; body?: unknown } = {}) => sendEarly(wireRequest(BASE, method, url, payload))
+  afterEach(() => endEarlyRequests())
+
+  it('stand in for the same request once the app asks it, handled then and shared by every ask of the start', async () => {
+    setStorageSync('sysUser', { uid: 7 })
+    setStorageSync('access_token', 'tk')
+    const body = { code: 401, message: '登录已失效', data: null }
+    answer(body)
+    early('POST', 'p/list', { body: { currentPage: 1, pageSize: 10 } })
+    await Promise.resolve()
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect(sent().headers.access_token).toBe('tk')
+    // Nothing is done with the reply before the app asks: the session is still there.
+    await new Promise((r) => setTimeout(r, 0))
+    expect(getStorageSync('access_token')).toBe('tk')
+
+    const service = createHttp(BASE)
+    const [first, again] = await Promise.all([service.post('p/list', { currentPage: 1, pageSize: 10 }), service.post('p/list', { currentPage: 1, pageSize: 10 })])
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect(first).toEqual(body)
+    expect(again).toBe(first)
+    expect(getStorageSync('access_token')).toBe('')
+    expect(releaseAllLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['another body', 'POST', 'p/list', { body: { currentPage: 2, pageSize: 10 } }],
+    ['another query', 'GET', 'p/ranking', { query: { uid: '8' } }],
+    ['another address', 'GET', 'p/other', {}],
+  ] as const)('never answer a request with %s', async (_case, method, url, payload) => {
+    early('POST', 'p/list', { body: { currentPage: 1, pageSize: 10 } })
+    early('GET', 'p/ranking', { query: { uid: '7' } })
+    const service = createHttp(BASE)
+    if (method === 'GET') await service.get(url, 'query' in payload ? payload.query : undefined)
+    else await service.post(url, 'body' in payload ? payload.body : undefined)
+    expect(fetchMock).toHaveBeenCalledTimes(3)
+  })
+
+  it.each([
+    ['got no answer', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')), () => {}],
+    ['was sent for another user', () => {}, () => setStorageSync('sysUser', { uid: 8 })],
+    ['was sent for a user who has since signed out', () => {}, () => clearStorageSync()],
+    ['belongs to a start that is over', () => {}, () => endEarlyRequests()],
+  ])('are asked again when the early one %s', async (_case, before, meanwhile) => {
+    setStorageSync('sysUser', { uid: 7 })
+    before()
+    early('GET', 'p/hot')
+    await new Promise((r) => setTimeout(r, 0))
+    meanwhile()
+    const reply = await createHttp(BASE).get('p/hot')
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+    expect(isOk(reply)).toBe(true)
+  })
+
+  it('are not used after the start, even when nobody ended it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    early('GET', 'p/hot')
+    vi.setSystemTime(Date.now() + EARLY_WINDOW_MS + 1)
+    await createHttp(BASE).get('p/hot')
+    expect(fetchMock).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,9 +1,11 @@
-import { BASE_API_URL, TIMEOUTS } from '@/config/settings'
-import { getStorageSync } from '@/shell/store'
+import { BASE_API_URL } from '@/config/settings'
 import { releaseAllLoading } from '@/shell/notice'
 import { emit } from '@/shell/bus'
 import { NETWORK_TROUBLE } from '@/config/texts'
 import { endSession } from './session'
+import { earlyRequestFor, sessionToken, transport, wireRequest, type QueryFields, type RequestOptions, type TransportFailure, type WireOutcome } from './http-transport'
+
+export { endEarlyRequests, joinUrl, queryString, type QueryFields, type RequestOptions, type TransportFailure } from './http-transport'
 
 /**
  * The one HTTP service of the app. It joins relative addresses to the backend origin,
@@ -25,25 +27,6 @@ export interface Envelope<T = unknown> {
 /** What a call resolves with: the envelope, or (on transport failure, non-JSON body) something without `code`. */
 export type Reply<T = unknown> = Envelope<T> | TransportFailure | string
 
-export interface TransportFailure {
-  code?: undefined
-  message?: undefined
-  data?: undefined
-  errMsg: string
-  statusCode?: number
-}
-
-export interface RequestOptions {
-  header?: Record<string, string>
-  /** Free per-request options; the service reads none. */
-  custom?: Record<string, unknown>
-  /** Time-out in milliseconds; the request default otherwise. */
-  timeout?: number
-}
-
-/** Fields of a GET query. `undefined` fields are left out; `null` goes out as an empty value. */
-export type QueryFields = Record<string, string | number | boolean | null | undefined>
-
 /** Codes after which the backend no longer knows the session. */
 export const SESSION_END_CODES: readonly number[] = [50009, 50008, 401]
 
@@ -64,71 +47,19 @@ export function refusalText(reply: Reply<unknown>): string {
   return messageOf(reply) || NETWORK_TROUBLE
 }
 
-const ABSOLUTE = /^[a-z][a-z\d+.-]*:\/\//i
-
-/** Joins an address to the base with exactly one "/" at the seam; absolute addresses stay. */
-export function joinUrl(base: string, url: string): string {
-  if (!base || ABSOLUTE.test(url)) return url
-  if (!url) return base
-  return base.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '')
-}
-
-export function queryString(fields: QueryFields | undefined): string {
-  if (!fields) return ''
-  const parts: string[] = []
-  for (const [key, value] of Object.entries(fields)) {
-    if (value === undefined) continue
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`)
-  }
-  return parts.join('&')
-}
-
-function sessionToken(): string {
-  const token = getStorageSync<string>('access_token')
-  if (token) return String(token)
-  const temp = getStorageSync<string>('temp_access_token')
-  return temp ? String(temp) : ''
-}
-
 export interface HttpService {
   baseURL: string
   get<T = unknown>(url: string, fields?: QueryFields, options?: RequestOptions): Promise<Reply<T>>
   post<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<Reply<T>>
 }
 
-async function send<T>(service: HttpService, method: 'GET' | 'POST', url: string, payload: { query?: QueryFields; body?: unknown }, options: RequestOptions = {}): Promise<Reply<T>> {
-  let address = joinUrl(service.baseURL, url)
-  const query = queryString(payload.query)
-  if (query) address += (address.includes('?') ? '&' : '?') + query
-
-  // The call's headers first, the session headers last, so that they win.
-  const headers: Record<string, string> = { ...(options.header ?? {}) }
-  if (method === 'POST') headers['Content-Type'] ??= 'application/json'
-  headers.platform = '4'
-  // The session this request is sent under: only its own end may empty the store.
-  const sentWith = sessionToken()
-  headers.access_token = sentWith
-
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), options.timeout ?? TIMEOUTS.request)
-  let response: Response
-  let text: string
-  try {
-    response = await fetch(address, {
-      method,
-      headers,
-      body: method === 'POST' && payload.body !== undefined ? JSON.stringify(payload.body) : undefined,
-      signal: controller.signal,
-    })
-    text = await response.text()
-  } catch (error) {
-    const failure: TransportFailure = { errMsg: controller.signal.aborted ? 'request:fail timeout' : `request:fail ${String((error as Error)?.message ?? error)}` }
-    console.debug('[http]', method, address, failure.errMsg)
-    return failure
-  } finally {
-    clearTimeout(timer)
-  }
-
+/**
+ * What the app does with what came back: a failure as it is, a body parsed, and the
+ * session ended on its codes, when the request was sent under the session stored now.
+ */
+function settle<T>(outcome: WireOutcome, sentWith: string): Reply<T> {
+  if ('failure' in outcome) return outcome.failure
+  const text = outcome.text
   let body: unknown = text
   try {
     body = text ? JSON.parse(text) : text
@@ -144,6 +75,19 @@ async function send<T>(service: HttpService, method: 'GET' | 'POST', url: string
     emit('sessionEnded')
   }
   return body as Reply<T>
+}
+
+function send<T>(service: HttpService, method: 'GET' | 'POST', url: string, payload: { query?: QueryFields; body?: unknown }, options: RequestOptions = {}): Promise<Reply<T>> {
+  const request = wireRequest(service.baseURL, method, url, payload, options)
+  const sentWith = request.headers.access_token
+  const sentEarly = earlyRequestFor(request)
+  if (!sentEarly) return transport(request).then((outcome) => settle<T>(outcome, sentWith))
+  // The same request went out before the app started: its reply is handled now, once,
+  // and shared by every ask of it during the start. One that got no answer is asked again.
+  sentEarly.taken ??= sentEarly.outcome.then((outcome) =>
+    'failure' in outcome ? transport(wireRequest(service.baseURL, method, url, payload, options)).then((again) => settle<T>(again, sentWith)) : settle<T>(outcome, sentWith),
+  )
+  return sentEarly.taken as Promise<Reply<T>>
 }
 
 export function createHttp(baseURL = ''): HttpService {

@@ -214,7 +214,8 @@ describe('while the panes are still being built', () => {
     openHost({ index: '0' })
     await nextTick()
     await tab(name).trigger('click')
-    await nextTick()
+    // Its code arrives on its own (a file apart from the main script).
+    await vi.advanceTimersByTimeAsync(0)
     expect(shownPanes()).toEqual([name])
     expect(pane(name).text()).toBe(text)
     expect(reloads()).toEqual(expected)

@@ -287,6 +287,35 @@ describe('advertisements', () => {
   })
 })
 
+describe('pictures', () => {
+  const pictures = () => wrapper.findAll('img').map((img) => img.attributes('src') ?? '')
+  const IMAGE_HOST = /\/img\/$/
+
+  it.each([
+    ['a closed pop-up', { status: 0, imgUrl: 'adv/pop.png' }, 'adv/pop.png'],
+    ['a pop-up without a picture', { status: 1, imgUrl: '' }, null],
+  ])('none is asked for by %s, nor at an empty address', async (_case, pop, absent) => {
+    vi.useFakeTimers()
+    ads.getHomePopOpeAdvertising.mockResolvedValue(ok(pop))
+    ads.getList.mockResolvedValue(ok({ list: [{ imgUrl: '', imgPath: '' }, { imgUrl: 'adv/2.png', imgPath: '' }] }))
+    product.getHotSaleList.mockResolvedValue(ok({ list: [{ ...card(50), recommendImgUrl: '' }, card(51)] }))
+    await openPane()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(pictures().filter((src) => IMAGE_HOST.test(src))).toEqual([])
+    if (absent) expect(pictures().filter((src) => src.endsWith(absent))).toEqual([])
+    expect(pictures().filter((src) => src.endsWith('adv/2.png'))).toHaveLength(1)
+    expect(wrapper.findAll('.hot-card__picture')).toHaveLength(2)
+  })
+
+  it('the pop-up asks for its pictures once it opens', async () => {
+    vi.useFakeTimers()
+    ads.getHomePopOpeAdvertising.mockResolvedValue(ok({ status: 1, imgUrl: 'adv/pop.png', imgPath: '' }))
+    await openPane()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(pictures().filter((src) => src.endsWith('adv/pop.png'))).toHaveLength(1)
+  })
+})
+
 describe('energy balls on the home tab', () => {
   it('collecting a ripe balloon adds to the balance shown and stored', async () => {
     setStorageSync('sysUser', { ...BUYER, isFile: 1 })

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN, type StandIn } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, MOCK, type StandIn } from './fixtures'
+import { screens, Tables } from './robustness/screens'
 
 /**
  * Accessibility of the main screens (axe-core): no critical or serious violation. Colour
@@ -9,7 +10,8 @@ import { test, expect, signInAs, BUYER_TOKEN, type StandIn } from './fixtures'
  */
 async function expectAccessible(page: Page, what: string) {
   await page.waitForLoadState('networkidle')
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze()
+  // A page the web viewer frames is someone else's page, not one of the app's screens.
+  const result = await new AxeBuilder({ page }).exclude('iframe').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze()
   const serious = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
   const contrast = serious.filter((v) => v.id === 'color-contrast')
   if (contrast.length) test.info().annotations.push({ type: 'colour contrast', description: contrast.flatMap((v) => v.nodes.map((n) => n.target.join(' '))).join(', ') })
@@ -84,4 +86,22 @@ test.describe('accessibility of the main screens', () => {
     const viewport = await page.locator('meta[name=viewport]').getAttribute('content')
     expect(viewport).not.toMatch(/maximum-scale|user-scalable\s*=\s*(no|0)/i)
   })
+})
+
+test.describe('accessibility of every screen', () => {
+  for (const screen of screens()) {
+    test(screen.label, async ({ page, standIn, request }) => {
+      const buyer = await standIn.buyer()
+      const call = (path: string, body: unknown) => request.post(MOCK + path, { data: body, headers: { access_token: BUYER_TOKEN } }).then((r) => r.json())
+      const search = new URLSearchParams(await screen.query(new Tables(standIn, buyer.uid, call))).toString()
+      await page.addInitScript(() => {
+        // A returning user: the enquiry tab's first-use guide has been read.
+        if (window === window.top) localStorage.setItem('qv:isFirst', '0')
+      })
+      await signInAs(page, BUYER_TOKEN, buyer)
+      await page.goto(`/#${screen.route}${search ? `?${search}` : ''}`)
+      await expect(page.locator('.qv-page:visible').last()).toBeVisible()
+      await expectAccessible(page, screen.label)
+    })
+  }
 })

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, signInAs, BUYER_TOKEN, MOCK, type StandIn } from './fixtures'
 import { screens, Tables } from './robustness/screens'
 
@@ -104,4 +104,182 @@ test.describe('accessibility of every screen', () => {
       await expectAccessible(page, screen.label)
     })
   }
+})
+
+/** Presses Tab until `target` has focus; fails when it is not among the first stops. */
+async function tabTo(page: Page, target: Locator) {
+  for (let stop = 0; stop < 60; stop++) {
+    await page.keyboard.press('Tab')
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return
+  }
+  throw new Error(`Tab never reached ${target}`)
+}
+
+const focused = (page: Page) => page.locator('*:focus')
+
+/** The Tab stops inside the element `selector` finds. */
+const stopsIn = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((box) =>
+    [...box.querySelectorAll<HTMLElement>('a[href], button:not([disabled]), input:not([disabled]), textarea, [tabindex]')].filter((el) => el.tabIndex >= 0 && el.checkVisibility()).length,
+  )
+
+test.describe('keyboard use', () => {
+  for (const [what, route] of [
+    ['the sign-in page', '/pages/login/login_h5'],
+    ['the enquiry tab', '/pages/index/index?index=1'],
+    ['the product detail', '/pages/special/commodity_detail/commodity_detail'],
+    ['the purchase-order page', '/my_pages/pages/order/po_confirmed/po_confirmed'],
+  ] as const) {
+    test(`every stop on ${what} shows a focus ring`, async ({ page, standIn }) => {
+      const query: Record<string, string> = {}
+      if (route.includes('commodity_detail')) query.psid = String((await standIn.table<any[]>('products'))[0].productId)
+      if (route.includes('po_confirmed')) query.oid = (await standIn.table<any[]>('orders')).find((o) => o.status === 8).oid
+      const search = new URLSearchParams(query).toString()
+      await openSignedIn(page, standIn, search ? `${route}?${search}` : route)
+      await page.waitForLoadState('networkidle')
+      const seen = new Set<string>()
+      for (let stop = 0; stop < 40; stop++) {
+        await page.keyboard.press('Tab')
+        const ring = await page.evaluate(() => {
+          const el = document.activeElement
+          if (!el || el === document.body) return null
+          const style = getComputedStyle(el)
+          return { what: `${el.tagName} ${el.className} ${(el.textContent ?? '').trim().slice(0, 20)}`, style: style.outlineStyle, width: parseFloat(style.outlineWidth) }
+        })
+        if (!ring || seen.has(ring.what)) break
+        seen.add(ring.what)
+        expect(ring.style, `the ring on ${ring.what}`).not.toBe('none')
+        expect(ring.width, `the ring on ${ring.what}`).toBeGreaterThanOrEqual(2)
+      }
+      expect(seen.size, `Tab stops on ${what}`).toBeGreaterThan(0)
+    })
+  }
+
+  test('a keyboard user attaches a delivery address to an order', async ({ page, standIn }) => {
+    const order = (await standIn.table<any[]>('orders')).find((o) => o.status === 8)
+    await openSignedIn(page, standIn, `/my_pages/pages/order/perfect_order/perfect_order?oid=${order.oid}`)
+    const form = topPage(page, '/my_pages/pages/order/perfect_order/perfect_order')
+    await tabTo(page, form.locator('.perfect-order__box'))
+    await page.keyboard.press('Enter')
+    const chooser = topPage(page, '/my_pages/pages/address/my_address_select/my_address_select')
+    await expect(chooser.getByRole('button', { name: '李采购 13912345678' })).toBeVisible()
+    await tabTo(page, chooser.getByRole('button', { name: '李采购 13912345678' }))
+    await page.keyboard.press('Enter')
+    await expect(chooser).toHaveCount(0)
+    await expect(form).toContainText('李采购')
+  })
+
+  test('the address list opens an address by its row and by its edit icon', async ({ page, standIn }) => {
+    const list = '/my_pages/pages/address/my_address/my_address'
+    const edit = topPage(page, '/my_pages/pages/address/my_address_edit/my_address_edit')
+    await openSignedIn(page, standIn, list)
+    for (const [control, key] of [
+      [topPage(page, list).getByRole('button', { name: '李采购 13912345678' }), 'Enter'],
+      [topPage(page, list).getByRole('button', { name: '编辑' }).first(), ' '],
+    ] as const) {
+      await tabTo(page, control)
+      await page.keyboard.press(key)
+      await expect(edit).toBeVisible()
+      await page.goBack()
+      await expect(edit).toHaveCount(0)
+    }
+  })
+
+  test('the spec sheet holds focus while it is open, and Escape closes it and gives focus back', async ({ page, standIn }) => {
+    const product = (await standIn.table<any[]>('products'))[0]
+    await openSignedIn(page, standIn, `/pages/special/commodity_detail/commodity_detail?psid=${product.productId}`)
+    const opener = page.locator('.detail__row')
+    await tabTo(page, opener)
+    await page.keyboard.press('Enter')
+    const sheet = page.getByRole('dialog', { name: '型号与规格' })
+    await expect(sheet).toBeVisible()
+    await expect(focused(page)).toHaveCount(1)
+    await expect.poll(() => sheet.evaluate((box) => box.closest('.popup-layer__sheet')!.contains(document.activeElement))).toBe(true)
+    const stops = await stopsIn(page, '.popup-layer__sheet:not(.popup-layer__sheet--away)')
+    for (let i = 0; i <= stops; i++) {
+      await page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab')
+      expect(await sheet.evaluate((box) => box.closest('.popup-layer__sheet')!.contains(document.activeElement)), 'focus stays in the sheet').toBe(true)
+    }
+    await page.keyboard.press('Escape')
+    await expect(sheet).toBeHidden()
+    await expect(opener).toBeFocused()
+  })
+
+  test('the birthday picker is one stop per column and its arrow keys change the date', async ({ page, standIn }) => {
+    await openSignedIn(page, standIn, '/my_pages/pages/setting/editSetting/editSetting')
+    const screen = topPage(page, '/my_pages/pages/setting/editSetting/editSetting')
+    const opener = screen.getByRole('button', { name: /生日/ })
+    const before = (await screen.locator('[data-field="生日"]').textContent()) ?? ''
+    await tabTo(page, opener)
+    await page.keyboard.press('Enter')
+    const picker = page.getByRole('dialog', { name: '选择生日' })
+    await expect(picker).toBeVisible()
+    await expect.poll(() => picker.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+    // Cancel, confirm and one selected option per column (year, month, day).
+    expect(await stopsIn(page, '.edit-setting__birthday')).toBe(5)
+    const year = picker.locator('.van-picker-column').first().locator('[tabindex="0"]')
+    const shown = Number(await year.textContent())
+    await tabTo(page, year)
+    await page.keyboard.press('ArrowUp')
+    await expect(picker.locator('.van-picker-column').first().locator('.van-picker-column__item--selected')).toHaveText(String(shown - 1))
+    await expect(picker.locator('.van-picker-column').first().locator('[aria-pressed="true"]')).toBeFocused()
+    await page.keyboard.press('Escape')
+    await expect(picker).toBeHidden()
+    await expect(opener).toBeFocused()
+    await expect(screen.locator('[data-field="生日"]')).toHaveText(before)
+
+    await page.keyboard.press('Enter')
+    await expect(picker).toBeVisible()
+    await tabTo(page, picker.locator('.van-picker-column').first().locator('[tabindex="0"]'))
+    await page.keyboard.press('ArrowDown')
+    await tabTo(page, picker.getByRole('button', { name: '确认' }))
+    await page.keyboard.press('Enter')
+    await expect(picker).toBeHidden()
+    await expect(screen.locator('[data-field="生日"]')).toHaveText(new RegExp(`^${shown + 1}-`))
+  })
+
+  test('the coupon history’s tabs are reached with the arrow keys', async ({ page, standIn }) => {
+    await openSignedIn(page, standIn, '/my_pages/pages/conpon/conpon_history/conpon_history')
+    const tabs = page.getByRole('tab')
+    await tabTo(page, tabs.first())
+    await page.keyboard.press('ArrowRight')
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+    await expect(tabs.nth(1)).toBeFocused()
+    await page.keyboard.press('ArrowLeft')
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('the action sheet is named by its choices, holds focus and is dismissed by Escape', async ({ page, standIn }) => {
+    await openSignedIn(page, standIn, '/pages/index/index?index=1')
+    const add = page.getByRole('button', { name: '十 拍照 / 上传' }).filter({ visible: true }).first()
+    await tabTo(page, add)
+    await page.keyboard.press('Enter')
+    const sheet = page.getByRole('dialog', { name: '相册、拍照' })
+    await expect(sheet).toBeVisible()
+    await expect.poll(() => sheet.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab')
+      expect(await sheet.evaluate((box) => box.contains(document.activeElement)), 'focus stays in the sheet').toBe(true)
+    }
+    await page.keyboard.press('Escape')
+    await expect(sheet).toBeHidden()
+    await expect(add).toBeFocused()
+  })
+
+  test('the dialog is named by its title and gives focus back when answered', async ({ page, standIn }) => {
+    // The form's first check refuses an empty name in a dialog titled with the reason.
+    await openSignedIn(page, standIn, '/my_pages/pages/address/my_address_add/my_address_add')
+    const save = page.getByRole('button', { name: '保存' })
+    await tabTo(page, save)
+    await page.keyboard.press('Enter')
+    const dialog = page.getByRole('dialog', { name: '请填写收货人' })
+    await expect(dialog).toBeVisible()
+    await expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+    await page.keyboard.press('Tab')
+    expect(await dialog.evaluate((box) => box.contains(document.activeElement)), 'focus stays in the dialog').toBe(true)
+    await dialog.getByRole('button', { name: '确定' }).focus()
+    await page.keyboard.press('Enter')
+    await expect(dialog).toBeHidden()
+    await expect(save).toBeFocused()
+  })
 })

@@ -120,26 +120,29 @@ export function trapFocus(box: HTMLElement, options: { onEscape?: () => void; op
 }
 
 /**
- * Listeners that give a Vant pop-up the focus rule: `onOpen` notes the opener (Vant
- * moves focus into some of its pop-ups itself), `onOpened` holds focus in the element
- * `selector` finds once the pop-up has slid in (and gives a wheel picker inside it its
- * keyboard), `onClose` lets it go.
+ * Listeners that give a Vant pop-up the focus rule: `onOpen` notes the opener and,
+ * once the pop-up is drawn, holds focus in the element `selector` finds (and gives a
+ * wheel picker inside it its keyboard); `onClose` lets it go.
  */
-export function popupFocus(selector: string, onEscape?: () => void): { onOpen: () => void; onOpened: () => void; onClose: () => void } {
-  let opener: Element | null = null
+export function popupFocus(selector: string, onEscape?: () => void): { onOpen: () => void; onClose: () => void } {
   let release: (() => void) | null = null
+  let opening = 0
   const onClose = () => {
+    opening++
     release?.()
     release = null
   }
   return {
-    onOpen: () => (opener = document.activeElement),
-    onOpened: () => {
+    onOpen: () => {
       onClose()
-      const box = document.querySelector<HTMLElement>(selector)
-      if (!box) return
-      if (box.querySelector('.van-picker')) keyboardPicker(box)
-      release = trapFocus(box, { onEscape, opener })
+      const opener = document.activeElement
+      const turn = opening
+      void nextTick(() => {
+        const box = document.querySelector<HTMLElement>(selector)
+        if (turn !== opening || !box) return
+        if (box.querySelector('.van-picker')) keyboardPicker(box)
+        release = trapFocus(box, { onEscape, opener })
+      })
     },
     onClose,
   }

@@ -114,7 +114,6 @@ export async function openRegionPicker(preset: number[] = [0, 0, 0]): Promise<Re
             class: 'qv-region-picker',
             'aria-label': '选择地区',
             onOpen: focus.onOpen,
-            onOpened: focus.onOpened,
             onClose: focus.onClose,
           },
           () =>

@@ -238,6 +238,26 @@ test.describe('keyboard use', () => {
     await expect(screen.locator('[data-field="生日"]')).toHaveText(new RegExp(`^${shown + 1}-`))
   })
 
+  test('the region picker is named, takes arrow keys, and Escape cancels it and gives focus back', async ({ page, standIn }) => {
+    await openSignedIn(page, standIn, '/my_pages/pages/address/my_address_add/my_address_add')
+    const opener = page.getByRole('button', { name: '所在市区' })
+    await tabTo(page, opener)
+    await page.keyboard.press(' ')
+    const picker = page.getByRole('dialog', { name: '选择地区' })
+    await expect(picker).toBeVisible()
+    await expect.poll(() => picker.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+    // Cancel, confirm and the selected province, city and district.
+    expect(await stopsIn(page, '.qv-region-picker')).toBe(5)
+    const provinces = picker.locator('.van-picker-column').first()
+    await tabTo(page, provinces.locator('[tabindex="0"]'))
+    const first = await provinces.locator('[aria-pressed="true"]').textContent()
+    await page.keyboard.press('ArrowDown')
+    await expect(provinces.locator('.van-picker-column__item--selected')).not.toHaveText(first ?? '')
+    await page.keyboard.press('Escape')
+    await expect(picker).toHaveCount(0)
+    await expect(opener).toBeFocused()
+  })
+
   test('the coupon history’s tabs are reached with the arrow keys', async ({ page, standIn }) => {
     await openSignedIn(page, standIn, '/my_pages/pages/conpon/conpon_history/conpon_history')
     const tabs = page.getByRole('tab')

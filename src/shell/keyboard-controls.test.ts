@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a small host component for each control under test */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'

@@ -193,6 +193,7 @@ test.describe('keyboard use', () => {
     await page.keyboard.press('Enter')
     const sheet = page.getByRole('dialog', { name: '型号与规格' })
     await expect(sheet).toBeVisible()
+    await expectAccessible(page, 'the open spec sheet')
     await expect(focused(page)).toHaveCount(1)
     await expect.poll(() => sheet.evaluate((box) => box.closest('.popup-layer__sheet')!.contains(document.activeElement))).toBe(true)
     const stops = await stopsIn(page, '.popup-layer__sheet:not(.popup-layer__sheet--away)')
@@ -214,6 +215,7 @@ test.describe('keyboard use', () => {
     await page.keyboard.press('Enter')
     const picker = page.getByRole('dialog', { name: '选择生日' })
     await expect(picker).toBeVisible()
+    await expectAccessible(page, 'the open birthday picker')
     await expect.poll(() => picker.evaluate((box) => box.contains(document.activeElement))).toBe(true)
     // Cancel, confirm and one selected option per column (year, month, day).
     expect(await stopsIn(page, '.edit-setting__birthday')).toBe(5)
@@ -245,6 +247,7 @@ test.describe('keyboard use', () => {
     await page.keyboard.press(' ')
     const picker = page.getByRole('dialog', { name: '选择地区' })
     await expect(picker).toBeVisible()
+    await expectAccessible(page, 'the open region picker')
     await expect.poll(() => picker.evaluate((box) => box.contains(document.activeElement))).toBe(true)
     // Cancel, confirm and the selected province, city and district.
     expect(await stopsIn(page, '.qv-region-picker')).toBe(5)
@@ -276,6 +279,7 @@ test.describe('keyboard use', () => {
     await page.keyboard.press('Enter')
     const sheet = page.getByRole('dialog', { name: '相册、拍照' })
     await expect(sheet).toBeVisible()
+    await expectAccessible(page, 'the open action sheet')
     await expect.poll(() => sheet.evaluate((box) => box.contains(document.activeElement))).toBe(true)
     for (let i = 0; i < 4; i++) {
       await page.keyboard.press('Tab')
@@ -294,6 +298,7 @@ test.describe('keyboard use', () => {
     await page.keyboard.press('Enter')
     const dialog = page.getByRole('dialog', { name: '请填写收货人' })
     await expect(dialog).toBeVisible()
+    await expectAccessible(page, 'the open dialog')
     await expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true)
     await page.keyboard.press('Tab')
     expect(await dialog.evaluate((box) => box.contains(document.activeElement)), 'focus stays in the dialog').toBe(true)

@@ -120,6 +120,13 @@ export function trapFocus(box: HTMLElement, options: { onEscape?: () => void; op
 }
 
 /**
+ * `overlayProps` for a Vant pop-up that a tap outside closes: Vant makes its dimming
+ * layer an unnamed button in the Tab order. Escape does that layer's work for the
+ * keyboard, so it stays a plain layer.
+ */
+export const PLAIN_OVERLAY: Record<string, unknown> = { role: undefined, tabindex: undefined }
+
+/**
  * Listeners that give a Vant pop-up the focus rule: `onOpen` notes the opener and,
  * once the pop-up is drawn, holds focus in the element `selector` finds (and gives a
  * wheel picker inside it its keyboard); `onClose` lets it go.

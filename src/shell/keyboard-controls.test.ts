@@ -131,6 +131,8 @@ describe('wheel pickers by keyboard', () => {
     const { stops } = await mountPicker([YEARS, [{ text: '01', value: '01' }, { text: '02', value: '02' }]], ['1990', '02'])
     expect(stops().map((li) => li.textContent)).toEqual(['1990', '02'])
     expect(stops().every((li) => li.getAttribute('aria-pressed') === 'true')).toBe(true)
+    // Buttons in a wheel, not the items of a list.
+    expect(stops().every((li) => li.parentElement?.getAttribute('role') === 'presentation')).toBe(true)
   })
 
   it.each([

@@ -2,7 +2,8 @@
  * Vant's wheel pickers by keyboard. Vant makes every option of every column a Tab stop
  * (a date picker holds over a hundred) that no key can pick. Here each column is one
  * Tab stop, its selected option, marked as pressed; the arrow keys move the selection
- * up and down the column (Home and End to its ends), as a swipe would.
+ * up and down the column (Home and End to its ends), as a swipe would. The options are
+ * buttons, so their wheel is not read as a list.
  */
 const ITEM = '.van-picker-column__item'
 const SELECTED = 'van-picker-column__item--selected'
@@ -12,6 +13,7 @@ const arranged = new WeakSet<HTMLElement>()
 
 function arrange(root: HTMLElement): void {
   for (const column of root.querySelectorAll<HTMLElement>('.van-picker-column')) {
+    column.querySelector('.van-picker-column__wrapper')?.setAttribute('role', 'presentation')
     const items = [...column.querySelectorAll<HTMLElement>(ITEM)]
     const selected = items.find((li) => li.classList.contains(SELECTED)) ?? items[0]
     for (const li of items) {

@@ -1,7 +1,7 @@
 import { createApp, h, ref, watch, type App } from 'vue'
 import { topPage } from './router'
 import { lazy } from './lazy'
-import { popupFocus } from './focus-trap'
+import { PLAIN_OVERLAY, popupFocus } from './focus-trap'
 
 /**
  * The province-city-district picker, working on national administrative codes. Short
@@ -113,6 +113,7 @@ export async function openRegionPicker(preset: number[] = [0, 0, 0]): Promise<Re
             'onUpdate:show': (v: boolean) => !v && finish(null),
             class: 'qv-region-picker',
             'aria-label': '选择地区',
+            overlayProps: PLAIN_OVERLAY,
             onOpen: focus.onOpen,
             onClose: focus.onClose,
           },

@@ -261,6 +261,30 @@ test.describe('keyboard use', () => {
     await expect(opener).toBeFocused()
   })
 
+  test('the picture preview has a named close button, holds focus, and Escape closes it', async ({ page, standIn }) => {
+    await openSignedIn(page, standIn, '/my_pages/pages/about_us/about_us')
+    const opener = page.getByRole('button', { name: '查看公众号' })
+    await tabTo(page, opener)
+    await page.keyboard.press('Enter')
+    const preview = page.getByRole('dialog', { name: '预览' })
+    await expect(preview).toBeVisible()
+    await expect(preview.getByRole('button', { name: '关闭' })).toBeVisible()
+    await expectAccessible(page, 'the open preview')
+    await expect.poll(() => preview.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+    await tabTo(page, preview.getByRole('button', { name: '关闭' }))
+    await page.keyboard.press('Tab')
+    expect(await preview.evaluate((box) => box.contains(document.activeElement)), 'focus stays in the preview').toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(preview).toBeHidden()
+    await expect(opener).toBeFocused()
+
+    await page.keyboard.press('Enter')
+    await tabTo(page, preview.getByRole('button', { name: '关闭' }))
+    await page.keyboard.press('Enter')
+    await expect(preview).toBeHidden()
+    await expect(opener).toBeFocused()
+  })
+
   test('the coupon history’s tabs are reached with the arrow keys', async ({ page, standIn }) => {
     await openSignedIn(page, standIn, '/my_pages/pages/conpon/conpon_history/conpon_history')
     const tabs = page.getByRole('tab')

@@ -14,12 +14,16 @@ function onKey(event: KeyboardEvent): void {
   ;(event.currentTarget as HTMLElement).click()
 }
 
+/** What `v-press` does, for an element that some other code draws. */
+export function makePressable(el: HTMLElement): void {
+  if (!el.hasAttribute('role')) el.setAttribute('role', 'button')
+  if (!el.hasAttribute('tabindex')) el.tabIndex = 0
+  el.addEventListener('keydown', onKey)
+}
+
 export const vPress: Directive<HTMLElement, boolean | undefined> = {
   mounted(el, { value }) {
-    if (value === false) return
-    if (!el.hasAttribute('role')) el.setAttribute('role', 'button')
-    if (!el.hasAttribute('tabindex')) el.tabIndex = 0
-    el.addEventListener('keydown', onKey)
+    if (value !== false) makePressable(el)
   },
   beforeUnmount(el) {
     el.removeEventListener('keydown', onKey)

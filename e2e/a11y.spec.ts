@@ -298,6 +298,12 @@ test.describe('keyboard use', () => {
 
   test('the action sheet is named by its choices, holds focus and is dismissed by Escape', async ({ page, standIn }) => {
     await openSignedIn(page, standIn, '/pages/index/index?index=1')
+    // A first visit shows the guide, which holds focus until it is read.
+    const guide = page.getByRole('dialog', { name: '询价指引' })
+    await expect(guide).toBeVisible()
+    await tabTo(page, guide.getByRole('button', { name: '我知道了' }))
+    await page.keyboard.press('Enter')
+    await expect(guide).toHaveCount(0)
     const add = page.getByRole('button', { name: '十 拍照 / 上传' }).filter({ visible: true }).first()
     await tabTo(page, add)
     await page.keyboard.press('Enter')

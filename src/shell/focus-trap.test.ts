@@ -94,6 +94,19 @@ describe('Escape and closing', () => {
     expect(document.activeElement).toBe(opener)
   })
 
+  it('leaves focus alone while the pop-up is out of sight, and holds it again once it is shown', () => {
+    const { box, buttons } = page(['取消'])
+    trap(box)
+    box.style.display = 'none'
+    const behind = document.getElementById('behind')!
+    behind.focus()
+    expect(document.activeElement).toBe(behind)
+    expect(press('Tab').defaultPrevented).toBe(false)
+    box.style.display = ''
+    press('Tab')
+    expect(document.activeElement).toBe(buttons[0])
+  })
+
   it('lets only the top pop-up of a stack hold focus, and hands it down when that one closes', () => {
     const { box, buttons } = page(['下层'])
     const onLower = vi.fn()

@@ -42,10 +42,17 @@ function focusInto(trap: Trap): void {
   target.focus({ preventScroll: true })
 }
 
-/** The pop-up holding focus; one removed from the page without closing no longer does. */
+const drawn = (box: HTMLElement) => (typeof box.checkVisibility === 'function' ? box.checkVisibility({ visibilityProperty: true }) : true)
+
+/**
+ * The pop-up holding focus. One removed from the page without closing no longer does;
+ * one that is out of sight (on a page under the one now shown, or in a tab pane not
+ * selected) leaves focus alone until it is shown again.
+ */
 function topTrap(): Trap | undefined {
   while (traps.length && !traps[traps.length - 1].box.isConnected) traps.pop()
-  return traps[traps.length - 1]
+  for (let i = traps.length - 1; i >= 0; i--) if (drawn(traps[i].box)) return traps[i]
+  return undefined
 }
 
 function onKeydown(event: KeyboardEvent): void {

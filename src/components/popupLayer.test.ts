@@ -242,3 +242,37 @@ describe('taps and touches', () => {
     expect(pageTouch).not.toHaveBeenCalled()
   })
 })
+
+describe('keyboard focus', () => {
+  const escape = () => document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
+
+  function withOpener(props: Record<string, unknown> = {}) {
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    return { opener, w: mountLayer(props) }
+  }
+
+  it('moves into the sheet once it is in place, and back to the opener when it has closed', async () => {
+    const { opener, w } = withOpener()
+    await openFully(w)
+    expect(document.activeElement).toBe(w.get('.inside').element)
+    w.vm.close()
+    await advance(300)
+    expect(document.activeElement).toBe(opener)
+    opener.remove()
+  })
+
+  it.each([
+    [true, 'closes'],
+    [false, 'stays open'],
+  ])('Escape with autoClose %s %s, as a tap on the overlay does', async (autoClose, _what) => {
+    const { opener, w } = withOpener({ autoClose })
+    await openFully(w)
+    escape()
+    await advance(300)
+    expect(sheetIn(w)).toBe(!autoClose)
+    expect(events(w) > 0).toBe(autoClose)
+    opener.remove()
+  })
+})

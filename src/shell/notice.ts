@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import { staticImg } from '@/config/pictures'
 import { lazy } from './lazy'
+import { popupFocus } from './focus-trap'
 import './kind-toast.css'
 
 /**
@@ -10,6 +11,12 @@ import './kind-toast.css'
  * Every text is shown as text (never as HTML), backend texts included.
  */
 let showing: 'toast' | 'loading' | null = null
+
+/**
+ * Toasts and the loading indicator are announced, not focused: Vant draws them as
+ * dialogs, which would take a place in the Tab order and need a name.
+ */
+const LIVE = { role: 'status', tabindex: -1 } as Record<string, unknown>
 
 /** The control kit's toast types: a picture above the text says how it went. */
 export type ToastKind = 'success' | 'error' | 'warning'
@@ -29,6 +36,7 @@ export function toast(message: unknown, options: ToastOptions = {}): void {
   const text = message == null ? '' : String(message)
   const kind = options.kind
   showToast({
+    ...LIVE,
     message: text,
     duration: options.duration ?? 1500,
     forbidClick: options.mask ?? false,
@@ -52,7 +60,7 @@ const holds = new Set<LoadingHold>()
 
 function drawLoading(hold: LoadingHold): void {
   showing = 'loading'
-  showLoadingToast({ message: hold.title, forbidClick: hold.mask, duration: 0, loadingType: 'spinner' })
+  showLoadingToast({ ...LIVE, message: hold.title, forbidClick: hold.mask, duration: 0, loadingType: 'spinner' })
 }
 
 /** Takes the loading indicator (over a screen mask that takes every tap unless `mask` is false). */
@@ -124,8 +132,12 @@ export async function showModal(options: ModalOptions | string): Promise<{ confi
     toast(text ?? '')
     return { confirm: false, cancel: true }
   }
+  const title = o.title ?? '提示'
   return showDialog({
-    title: o.title ?? '提示',
+    // Named by its title (Vant points aria-labelledby at the title's text, not at an element).
+    ...({ 'aria-label': title, 'aria-labelledby': undefined, ...modalFocus } as Record<string, unknown>),
+    className: 'qv-modal',
+    title,
     message: o.content == null ? '' : String(o.content),
     showCancelButton: o.showCancel ?? false,
     confirmButtonText: o.confirmText ?? '确定',
@@ -136,6 +148,10 @@ export async function showModal(options: ModalOptions | string): Promise<{ confi
     () => ({ confirm: false, cancel: true }),
   )
 }
+
+// A tap outside the dialog does not close it, so neither does Escape (Vant's own
+// Escape still cancels a dialog that has a cancel button).
+const modalFocus = popupFocus('.qv-modal')
 
 /** State of the one action sheet, drawn by the shell's notice host. */
 export const actionSheet = reactive({

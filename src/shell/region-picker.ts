@@ -1,6 +1,7 @@
 import { createApp, h, ref, watch, type App } from 'vue'
 import { topPage } from './router'
 import { lazy } from './lazy'
+import { PLAIN_OVERLAY, popupFocus } from './focus-trap'
 
 /**
  * The province-city-district picker, working on national administrative codes. Short
@@ -91,6 +92,8 @@ export async function openRegionPicker(preset: number[] = [0, 0, 0]): Promise<Re
     ;(document.getElementById('app') ?? document.body).appendChild(host)
     const show = ref(true)
     const value = ref(code)
+    // Escape cancels the picker as a tap outside it does.
+    const focus = popupFocus('.qv-region-picker', () => finish(null))
     let settled = false
     const finish = (choice: RegionChoice | null) => {
       if (settled) return
@@ -109,6 +112,10 @@ export async function openRegionPicker(preset: number[] = [0, 0, 0]): Promise<Re
             round: true,
             'onUpdate:show': (v: boolean) => !v && finish(null),
             class: 'qv-region-picker',
+            'aria-label': '选择地区',
+            overlayProps: PLAIN_OVERLAY,
+            onOpen: focus.onOpen,
+            onClose: focus.onClose,
           },
           () =>
             h(Area, {

@@ -1,12 +1,11 @@
 import { auth, fail, ok, route } from '../kit'
 import { addSeed, db, issueToken, newUser, userOf, type CoreTables, type User } from '../db'
-import { BUYER } from './auth.seed'
+import { BUYER, BUYER_TOKEN } from './auth.seed'
+
+export { BUYER_TOKEN } from './auth.seed'
 
 /** The one text code the stand-in accepts (MOCK_SMS_CODE). */
 export const SMS_CODE = process.env.MOCK_SMS_CODE || '123456'
-
-/** A signed-in buyer for tests: token "tk-buyer", mobile 13800000001. */
-export const BUYER_TOKEN = 'tk-buyer'
 
 declare module '../db' {
   interface Tables {

@@ -186,7 +186,7 @@ route('POST', api('opeSuggest/insert'), (req) => {
  * stand-in takes `encryptedData` as Base64 of {"phoneNumber": "…"} and wants a session
  * key and an iv beside it; the browser app never gets this far (it has no such button).
  */
-function decryptedNumber(body: Record<string, any>): string | null {
+function decryptedNumber(body: Record<string, unknown>): string | null {
   if (!body.sessionKey || !body.iv || typeof body.encryptedData !== 'string') return null
   try {
     const number = JSON.parse(Buffer.from(body.encryptedData, 'base64').toString('utf8'))?.phoneNumber

@@ -45,7 +45,7 @@ route('POST', auth('refreshToken'), (req) => {
 
 const MOBILE_NUMBER = /^1[3-9]\d{9}$/
 
-function mobileOf(body: Record<string, any>): string {
+function mobileOf(body: Record<string, unknown>): string {
   return typeof body.username === 'string' ? body.username : ''
 }
 
@@ -62,7 +62,7 @@ route('POST', auth('getValidateCode'), (req) => {
 })
 
 /** The refusal of a sign-in, or null when the number and code are right. */
-function codeRefusal(body: Record<string, any>) {
+function codeRefusal(body: Record<string, unknown>) {
   if (!MOBILE_NUMBER.test(mobileOf(body))) return fail(500, '手机号格式不正确')
   if (String(body.validateCode ?? '') !== SMS_CODE) return fail(500, '验证码错误或已过期')
   return null

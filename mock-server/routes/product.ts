@@ -222,7 +222,21 @@ function favoritesOf(uid: number): FavoriteRow[] {
     .sort((a, b) => b.ufavoriteId - a.ufavoriteId)
 }
 
-function favoriteView(row: FavoriteRow) {
+/** A favourite as the list shows it: with its product's current card. */
+export interface FavoriteView {
+  ufavoriteId: number
+  productId: string
+  productName: string
+  imgUrl: string
+  saleDate: number
+  categoryName: string
+  brandName: string
+  sortName: string
+  price: number
+  saleFee: number
+}
+
+function favoriteView(row: FavoriteRow): FavoriteView {
   const card = cards().find((c) => c.productId === row.productId)
   return {
     ufavoriteId: row.ufavoriteId,

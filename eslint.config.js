@@ -30,6 +30,11 @@ export default [
     },
   },
   {
+    // The stand-in and its tests are typed throughout: a reply a test reads has its declared shape.
+    files: ['mock-server/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Tests may put layers side by side (a list beside its twin, a rule beside its picker).
     files: ['src/**/*.vue', 'src/**/*.ts'],
     ignores: ['src/**/*.test.ts', 'src/**/__mocks__/**'],

@@ -4,8 +4,9 @@ import type { Fault } from '../mock-server/faults'
 /** The stand-in's address, for its test controls. */
 export const MOCK = `http://127.0.0.1:${process.env.MOCK_PORT || 3310}`
 
-/** Session token and user of the seeded buyer (mock-server/routes/auth.ts). */
-export const BUYER_TOKEN = 'tk-buyer'
+/** Session token and mobile number of the seeded buyer, as the stand-in seeds them. */
+import { BUYER, BUYER_TOKEN } from '../mock-server/routes/auth.seed'
+export { BUYER_TOKEN }
 
 export type { Fault } from '../mock-server/faults'
 
@@ -34,7 +35,7 @@ export class StandIn {
   /** The seeded buyer's user record. */
   async buyer() {
     const users = await this.table<any[]>('users')
-    return users.find((u) => u.username === '13800000001')
+    return users.find((u) => u.username === BUYER.username)
   }
 }
 

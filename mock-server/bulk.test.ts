@@ -3,12 +3,18 @@ import { db, resetDb, tableNamed } from './db'
 import { growTable } from './bulk'
 
 // A table of this test's own, beside the declared ones.
-const things = () => tableNamed('things') as any[] | undefined
+interface Thing {
+  thingId: number
+  name: string
+  tags: Array<{ tagId: number; label: string }>
+  price: string
+}
+const things = () => tableNamed('things') as Thing[] | undefined
 
 describe('long lists on demand', () => {
   beforeEach(() => {
     resetDb()
-    ;(db as unknown as Record<string, unknown>).things = [
+    ;(db as unknown as Record<string, Thing[]>).things = [
       { thingId: 1, name: 'Alpha', tags: [{ tagId: 7, label: 'x' }], price: '1.00' },
       { thingId: 2, name: 'Beta', tags: [], price: '2.00' },
     ]

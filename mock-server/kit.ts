@@ -74,8 +74,14 @@ export function auth(action: string): string {
   return `/terminal/auth/${action}`
 }
 
+/** One page of a list, with the length of the whole list. */
+export interface ListPage<T> {
+  list: T[]
+  total: number
+}
+
 /** A list page of `pageSize` rows (currentPage counted from 1), with the total. */
-export function page<T>(rows: T[], req: MockRequest, pageSize = 10): { list: T[]; total: number } {
+export function page<T>(rows: T[], req: MockRequest, pageSize = 10): ListPage<T> {
   const fields = { ...req.query, ...req.body }
   const current = Math.max(1, Number(fields.currentPage) || 1)
   const size = Math.max(1, Number(fields.pageSize) || pageSize)

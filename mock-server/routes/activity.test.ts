@@ -3,6 +3,9 @@ import { api, auth } from '../kit'
 import { db, resetDb } from '../db'
 import { call } from '../testing'
 import { BUYER_TOKEN } from './auth'
+import type { User } from '../db'
+import type { PointBalloon } from './home'
+import type { PointLogEntry } from './activity'
 import './catalogue'
 import './home'
 import './order-request'
@@ -15,8 +18,8 @@ const SIGN = 'continuousSign/'
 
 describe('stand-in sign-in activity', () => {
   it('counts one sign-in a day, however many balls are collected', async () => {
-    const ranking = await call('GET', api(SIGN + 'getPointRanking'), BUYER_TOKEN, { uid: buyer().uid })
-    const ripe = ranking.data.sysPointBalloonList.filter((b: any) => b.energystatus === 1 && b.brandEnergyStatus !== 0)
+    const ranking = await call<{ sysPointBalloonList: PointBalloon[] }>('GET', api(SIGN + 'getPointRanking'), BUYER_TOKEN, { uid: buyer().uid })
+    const ripe = ranking.data.sysPointBalloonList.filter((b) => b.energystatus === 1 && b.brandEnergyStatus !== 0)
     for (const balloon of ripe.slice(0, 2)) {
       expect((await call('GET', api(SIGN + 'gatherEnergyBall'), BUYER_TOKEN, { uid: buyer().uid, pointBalloonId: balloon.id })).code).toBe(200)
     }
@@ -43,8 +46,8 @@ describe('stand-in profile, points log, suggestions and phone authorisation', ()
   })
 
   it('gives the log newest first, with the types as they are kept', async () => {
-    const reply = await call('GET', api('pointController/getUserPointLog'), BUYER_TOKEN, { uid: buyer().uid })
-    expect(reply.data.map((e: any) => e.type)).toEqual([3, 2, '1', 1])
+    const reply = await call<Array<Omit<PointLogEntry, 'uid'>>>('GET', api('pointController/getUserPointLog'), BUYER_TOKEN, { uid: buyer().uid })
+    expect(reply.data.map((e) => e.type)).toEqual([3, 2, '1', 1])
   })
 
   it.each([
@@ -60,7 +63,7 @@ describe('stand-in profile, points log, suggestions and phone authorisation', ()
 
   it('signs in with the number the platform vouches for, and refuses anything else', async () => {
     const encryptedData = Buffer.from(JSON.stringify({ phoneNumber: '13800000001' })).toString('base64')
-    const ok = await call('POST', auth('authPhoneNumber'), '', { sessionKey: 'sk', encryptedData, iv: 'iv' })
+    const ok = await call<{ token: string; sysUser: User }>('POST', auth('authPhoneNumber'), '', { sessionKey: 'sk', encryptedData, iv: 'iv' })
     expect(ok.data.sysUser.uid).toBe(buyer().uid)
     const refused = await call('POST', auth('authPhoneNumber'), '', { sessionKey: 'sk', encryptedData: 'garbage', iv: 'iv' })
     expect(refused.code).toBe(500)

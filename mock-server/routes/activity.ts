@@ -1,12 +1,13 @@
 import { api, auth, fail, ok, route } from '../kit'
 import { addSeed, db, issueToken, newUser, requireUser, userOf, type User } from '../db'
-import { BUYER_TOKEN } from './auth'
+import { seededBuyer } from './auth'
 import { dateTime } from './orders'
 import { balloonsOf, collectBalloon, type PointBalloon } from './home'
 import { hasExchanged } from './order-request'
+import type { ProductCard } from './catalogue'
 import type { ProductRecord } from './product'
-import type { CommissionRow } from './commission'
 import { sizePicture } from '../pictures'
+import { BUYER_POINT_LOG, BUYER_SIGN_DAYS, COOPERATION_COMMISSION, COOPERATION_GOODS, type CooperationGoods } from './activity.seed'
 
 /**
  * Stand-in: the sign-in activity, points log, cooperation goods, profile saving and suggestions.
@@ -44,10 +45,8 @@ function signsOf(user: User): SignTable {
 }
 
 addSeed((d) => {
-  d.signs = {}
-  // The seeded buyer signed in on two earlier days of the activity.
-  const uid = d.tokens.get(BUYER_TOKEN)
-  if (uid !== undefined) d.signs[uid] = { days: ['2024-10-30', '2024-10-31'] }
+  // The seeded buyer signed in on earlier days of the activity.
+  d.signs = { [seededBuyer(d).uid]: { days: [...BUYER_SIGN_DAYS] } }
 })
 
 /** The user the request may name: none without a session; a foreign uid is refused. */
@@ -82,14 +81,14 @@ route('GET', api('continuousSign/getUserSign'), (req) => {
 
 // The first six goods of the shop, with their cashback.
 route('GET', api('continuousSign/getSignProduct'), () => {
-  const cards = ((db.products ?? []) as Array<Record<string, unknown>>).slice(0, 6)
+  const cards: ProductCard[] = (db.products ?? []).slice(0, 6)
   const list = cards.map(({ productId, name, price, salefee, recommendImgUrl }) => ({ productId, name, price, salefee, recommendImgUrl }))
   return ok({ list, total: list.length })
 })
 
 // ---- points log -----------------------------------------------------------------------
 
-interface PointLogEntry {
+export interface PointLogEntry {
   uid: number
   msg: string
   createdate: string
@@ -99,16 +98,8 @@ interface PointLogEntry {
 }
 
 addSeed((d) => {
-  const uid = d.tokens.get(BUYER_TOKEN)
-  d.pointLog = []
-  if (uid === undefined) return
-  const entries: Array<Omit<PointLogEntry, 'uid'>> = [
-    { msg: '注册成为用户', createdate: '2024-10-01 09:12:00', type: 1, point: 200 },
-    { msg: '摘取能量球', createdate: '2024-10-30 08:30:15', type: '1', point: 0.5 },
-    { msg: '积分提现', createdate: '2024-11-02 14:05:40', type: 2, point: -80 },
-    { msg: '积分调整', createdate: '2024-11-03 10:00:00', type: 3, point: 0 },
-  ]
-  entries.forEach((entry) => d.pointLog.push({ uid, ...entry }))
+  const uid = seededBuyer(d).uid
+  d.pointLog = BUYER_POINT_LOG.map((entry) => ({ uid, ...entry }))
 })
 
 // The whole log of the signed-in user, newest first; the uid comes in the address.
@@ -125,13 +116,11 @@ function logPoints(uid: number, msg: string, point: number): void {
 
 // ---- cooperation goods ----------------------------------------------------------------
 
-/** The two products brokers promote for commission, with a few commission rows of the seeded buyer. */
-export const COOPERATION_PRODUCTS = ['P200800055', 'P200700018'] as const
-
 // The cooperation posters are drawn on their backgrounds' own pixels.
 for (const poster of ['generalize3.png', 'generalize4.png']) sizePicture(`wxma/images/activity/cooperative/${poster}`, 750, 1334)
 
-function cooperationRecord(productId: string, name: string, price: number, salefee: number): ProductRecord {
+/** The record of a cooperation product, whose one spec carries its price and cashback. */
+function cooperationRecord({ productId, name, price, salefee }: CooperationGoods): ProductRecord {
   return {
     productId,
     name,
@@ -148,21 +137,13 @@ function cooperationRecord(productId: string, name: string, price: number, salef
   }
 }
 
+// The cooperation goods' records, and the seeded buyer's commission on them.
 addSeed((d) => {
   d.productRecords ??= {}
-  d.productRecords[COOPERATION_PRODUCTS[0]] = cooperationRecord(COOPERATION_PRODUCTS[0], '合作款 智能空气开关 2P 63A', 168, 12.5)
-  d.productRecords[COOPERATION_PRODUCTS[1]] = cooperationRecord(COOPERATION_PRODUCTS[1], '合作款 工业级交换机 8口', 699, 35)
-  const uid = d.tokens.get(BUYER_TOKEN)
-  if (uid === undefined) return
-  // Amounts whose float sum is not exact (0.1 + 0.2), and order states with and without a short label.
-  const rows: CommissionRow[] = [
-    { uid, productId: COOPERATION_PRODUCTS[0], oid: 'D201101001', created: '2020-11-01 10:00:00', purNum: 1, salefee: 12.5, status: 2, ordStatus: 11 },
-    { uid, productId: COOPERATION_PRODUCTS[0], oid: 'D201101002', created: '2020-11-02 10:00:00', purNum: 1, salefee: 7.5, status: 1, ordStatus: -1 },
-    { uid, productId: COOPERATION_PRODUCTS[0], oid: 'D201101003', created: '2020-11-03 10:00:00', purNum: 1, salefee: 0.1, status: 1, ordStatus: 4 },
-    { uid, productId: COOPERATION_PRODUCTS[0], oid: 'D201101004', created: '2020-11-04 10:00:00', purNum: 2, salefee: 0.2, status: 1, ordStatus: 1 },
-  ]
+  for (const goods of COOPERATION_GOODS) d.productRecords[goods.productId] = cooperationRecord(goods)
+  const uid = seededBuyer(d).uid
   d.commissionRows ??= []
-  d.commissionRows.push(...rows)
+  d.commissionRows.push(...COOPERATION_COMMISSION.map((row) => ({ uid, ...row })))
 })
 
 // ---- suggestions ---------------------------------------------------------------------
@@ -205,7 +186,7 @@ route('POST', api('opeSuggest/insert'), (req) => {
  * stand-in takes `encryptedData` as Base64 of {"phoneNumber": "…"} and wants a session
  * key and an iv beside it; the browser app never gets this far (it has no such button).
  */
-function decryptedNumber(body: Record<string, any>): string | null {
+function decryptedNumber(body: Record<string, unknown>): string | null {
   if (!body.sessionKey || !body.iv || typeof body.encryptedData !== 'string') return null
   try {
     const number = JSON.parse(Buffer.from(body.encryptedData, 'base64').toString('utf8'))?.phoneNumber

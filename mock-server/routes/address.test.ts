@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { call } from '../testing'
+import { call, callRaw } from '../testing'
+import type { ListPage } from '../kit'
+import type { AddressRow } from './address'
 import { db, issueToken, newUser, resetDb } from '../db'
 // The route table first, so that the buyer is seeded before their addresses.
 import './index'
@@ -17,8 +19,8 @@ beforeEach(() => {
 
 describe('addresses belong to their user', () => {
   it('the seeded buyer lists their own addresses; another user sees none', async () => {
-    expect((await call('POST', A + 'getList', 'tk-buyer')).data.list.length).toBeGreaterThan(0)
-    expect((await call('POST', A + 'getList', other)).data.list).toEqual([])
+    expect((await call<ListPage<AddressRow>>('POST', A + 'getList', 'tk-buyer')).data.list.length).toBeGreaterThan(0)
+    expect((await call<ListPage<AddressRow>>('POST', A + 'getList', other)).data.list).toEqual([])
   })
 
   it.each([
@@ -64,8 +66,8 @@ describe('map service', () => {
     ['wrong', '39.6,118.2', 403],
     [MAP_KEY, 'nowhere', 400],
   ])('key %j at %s answers %i', async (key, location, status) => {
-    const reply = await call('GET', '/mapsvc/map', '', { key, location })
+    const reply = await callRaw('GET', '/mapsvc/map', '', { key, location })
     expect(reply.status).toBe(status)
-    if (status === 200) expect(JSON.parse(reply.body).result.address_component.street_number).toBeTruthy()
+    if (status === 200) expect(JSON.parse(String(reply.body)).result.address_component.street_number).toBeTruthy()
   })
 })

@@ -1,12 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { auth, findRoute, type Envelope, type MockRequest } from '../kit'
-import { db, resetDb } from '../db'
+import { auth } from '../kit'
+import { db, resetDb, type User } from '../db'
+import { call as callEndpoint } from '../testing'
 import { SMS_CODE } from './auth'
 
-function call(action: string, body: Record<string, unknown>): Promise<Envelope<any>> {
-  const handler = findRoute('POST', auth(action))!
-  const req: MockRequest = { method: 'POST', path: auth(action), query: {}, body, raw: Buffer.alloc(0), headers: {} }
-  return Promise.resolve(handler(req)) as Promise<Envelope<any>>
+/** A signed-in session, as the sign-in endpoints answer it. */
+interface Session {
+  token: string
+  sysUser: User
+}
+
+function call(action: string, body: Record<string, unknown>) {
+  return callEndpoint<Session>('POST', auth(action), '', body)
 }
 
 beforeEach(() => resetDb())

@@ -1,12 +1,11 @@
 import { auth, fail, ok, route } from '../kit'
 import { addSeed, db, issueToken, newUser, userOf, type CoreTables, type User } from '../db'
-import { BUYER } from './auth.seed'
+import { BUYER, BUYER_TOKEN } from './auth.seed'
+
+export { BUYER_TOKEN } from './auth.seed'
 
 /** The one text code the stand-in accepts (MOCK_SMS_CODE). */
 export const SMS_CODE = process.env.MOCK_SMS_CODE || '123456'
-
-/** A signed-in buyer for tests: token "tk-buyer", mobile 13800000001. */
-export const BUYER_TOKEN = 'tk-buyer'
 
 declare module '../db' {
   interface Tables {
@@ -46,7 +45,7 @@ route('POST', auth('refreshToken'), (req) => {
 
 const MOBILE_NUMBER = /^1[3-9]\d{9}$/
 
-function mobileOf(body: Record<string, any>): string {
+function mobileOf(body: Record<string, unknown>): string {
   return typeof body.username === 'string' ? body.username : ''
 }
 
@@ -63,7 +62,7 @@ route('POST', auth('getValidateCode'), (req) => {
 })
 
 /** The refusal of a sign-in, or null when the number and code are right. */
-function codeRefusal(body: Record<string, any>) {
+function codeRefusal(body: Record<string, unknown>) {
   if (!MOBILE_NUMBER.test(mobileOf(body))) return fail(500, '手机号格式不正确')
   if (String(body.validateCode ?? '') !== SMS_CODE) return fail(500, '验证码错误或已过期')
   return null

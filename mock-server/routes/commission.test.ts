@@ -3,7 +3,7 @@ import { call } from '../testing'
 import { db, resetDb } from '../db'
 import { uploadedFile } from '../pictures'
 import './index'
-import { INVITE_PAGE } from './commission'
+import { INVITE_PAGE, type Withdrawal } from './commission'
 
 const B = '/qv-terminal-api/userBrokerage/'
 const BUYER = 'tk-buyer'
@@ -15,19 +15,25 @@ beforeEach(() => {
 })
 
 async function apply(fields: Record<string, unknown>) {
-  const token = (await call('POST', B + 'gatherRequestToken', BUYER)).data
+  const token = (await call<string>('POST', B + 'gatherRequestToken', BUYER)).data
   const body = { uid, userSurplusBrokerage: 999999, userTotalBrokerage: 999999, applyMethod: '1', alipayId: '13800000001', alipayName: '王工', ...fields }
   return call('POST', B + 'submitUserBrokerageApply', BUYER, body, { request_token: token })
 }
 
-const summary = async () => (await call('GET', B + 'getUserBrokerage', BUYER, { uid })).data
+interface Summary {
+  withdrawalBrokerage: number
+  totalBrokerage: number
+  surplusBrokerage: number
+}
+
+const summary = async () => (await call<Summary>('GET', B + 'getUserBrokerage', BUYER, { uid })).data
 
 describe('withdrawal applications', () => {
   it('takes an amount up to the real balance and reserves it', async () => {
     expect(await summary()).toEqual({ withdrawalBrokerage: 300, totalBrokerage: 506.8, surplusBrokerage: 156.8 })
     expect((await apply({ applyBrokerage: '156' })).code).toBe(200)
     expect(await summary()).toMatchObject({ surplusBrokerage: 0.8, totalBrokerage: 506.8 })
-    const listed = (await call('GET', B + 'getUserBrokerageApply', BUYER, { uid })).data
+    const listed = (await call<Array<Pick<Withdrawal, 'updated' | 'applyBrokerage' | 'status'>>>('GET', B + 'getUserBrokerageApply', BUYER, { uid })).data
     expect(listed[0]).toMatchObject({ applyBrokerage: 156, status: 1 })
   })
 
@@ -43,7 +49,7 @@ describe('withdrawal applications', () => {
   })
 
   it('takes each request token once', async () => {
-    const token = (await call('POST', B + 'gatherRequestToken', BUYER)).data
+    const token = (await call<string>('POST', B + 'gatherRequestToken', BUYER)).data
     const body = { uid, applyBrokerage: '10', applyMethod: '1', alipayId: '13800000001', alipayName: '王工' }
     expect((await call('POST', B + 'submitUserBrokerageApply', BUYER, body, { request_token: token })).code).toBe(200)
     expect(await call('POST', B + 'submitUserBrokerageApply', BUYER, body, { request_token: token })).toMatchObject({ code: 500, message: '请勿重复提交' })
@@ -52,7 +58,7 @@ describe('withdrawal applications', () => {
 
 describe('the invitation QR picture', () => {
   it('is a picture on the image host, under a relative path', async () => {
-    const reply = await call('POST', '/qv-terminal-api/newRegister/userQrCode', BUYER, { page: INVITE_PAGE, uid })
+    const reply = await call<string>('POST', '/qv-terminal-api/newRegister/userQrCode', BUYER, { page: INVITE_PAGE, uid })
     expect(reply.data).toBe(`qrcode/invite-${uid}.png`)
     expect(uploadedFile(reply.data)?.type).toBe('image/png')
   })

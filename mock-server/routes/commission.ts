@@ -2,8 +2,9 @@ import QRCode from 'qrcode'
 import { api, fail, ok, route } from '../kit'
 import { addSeed, db, issueRequestToken, newId, requireUser, takeRequestToken } from '../db'
 import { storeUpload } from '../pictures'
-import { BUYER_TOKEN } from './auth'
+import { seededBuyer } from './auth'
 import { dateTime } from './orders'
+import { BUYER_COMMISSION, BUYER_WITHDRAWALS } from './commission.seed'
 
 /**
  * Commission and referral: a broker's commission rows, the withdrawal applications and
@@ -133,24 +134,11 @@ route('POST', api('newRegister/userQrCode'), async (req) => {
 // ---- seeds ---------------------------------------------------------------------------
 
 addSeed((store) => {
-  store.commissionRows = []
+  const buyer = seededBuyer(store).uid
+  store.commissionRows = BUYER_COMMISSION.map((row) => ({ uid: buyer, ...row }))
   store.withdrawals = []
-  const buyer = store.tokens.get(BUYER_TOKEN)
-  if (buyer === undefined) return
-  const rows: Array<Omit<CommissionRow, 'uid'>> = [
-    { oid: 'D200600951', created: '2020-06-05 09:00:00', purNum: 10, salefee: 35, status: 2, ordStatus: 9 },
-    { oid: 'D200600501', created: '2020-06-04 09:00:00', purNum: 1, salefee: 120, status: 1, ordStatus: 5 },
-    { oid: 'D200600601', created: '2020-06-07 09:00:00', purNum: 4, salefee: 60, status: 0, ordStatus: 6 },
-    { oid: 'D200600701', created: '2020-06-06 09:00:00', purNum: 2, salefee: 160, status: '2', ordStatus: 7 },
-  ]
-  store.commissionRows.push(...rows.map((row) => ({ uid: buyer, ...row })))
-  const applied: Array<Pick<Withdrawal, 'updated' | 'applyBrokerage' | 'status'>> = [
-    { updated: '2020-06-10 10:00:00', applyBrokerage: 200, status: 2 },
-    { updated: '2020-06-12 10:00:00', applyBrokerage: 100, status: 2 },
-    { updated: '2020-06-14 10:00:00', applyBrokerage: 30, status: 0 },
-    { updated: '2020-06-16 10:00:00', applyBrokerage: 50, status: 1 },
-  ]
-  for (const w of applied) store.withdrawals.unshift({ applyId: newId(), uid: buyer, applyMethod: '1', alipayId: '13800000001', alipayName: '王工', ...w })
+  // Newest first, as the list shows them.
+  for (const w of BUYER_WITHDRAWALS) store.withdrawals.unshift({ applyId: newId(), uid: buyer, ...w })
   // The balance itself is seeded with the me tab's figures (routes/user.ts).
   store.withdrawable ??= {}
 })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { call } from '../testing'
+import type { ListPage } from '../kit'
 import { db, issueToken, newId, newUser, resetDb } from '../db'
 import './index'
 import { findOrder } from './orders'
@@ -9,12 +10,15 @@ const C = '/qv-terminal-api/userCoupon/'
 const BUYER = 'tk-buyer'
 let buyerUid: number
 
+/** A coupon list page: the cards without their owner and state. */
+type CouponPage = ListPage<Omit<UserCoupon, 'uid' | 'state'>>
+
 const usable = () => (db.userCoupons as UserCoupon[]).filter((c) => c.uid === buyerUid && c.state === 'usable')
 const exchange = (redeemCodeNumber: string, redeemCodePassword: string, token = BUYER) =>
   call('POST', C + 'exchangeCouponCode', token, { uid: undefined, redeemCodeNumber, redeemCodePassword })
 
 async function token(controller = 'userCoupon'): Promise<string> {
-  return (await call('POST', `/qv-terminal-api/${controller}/gatherRequestToken`, BUYER)).data
+  return (await call<string>('POST', `/qv-terminal-api/${controller}/gatherRequestToken`, BUYER)).data
 }
 
 beforeEach(() => {
@@ -24,11 +28,11 @@ beforeEach(() => {
 
 describe('coupon lists', () => {
   it('pages the usable coupons ten at a time, and keeps used and expired apart', async () => {
-    const pages = await Promise.all([1, 2, 3].map((currentPage) => call('GET', C + 'couponList', BUYER, { uid: buyerUid, currentPage, pageSize: 10 })))
+    const pages = await Promise.all([1, 2, 3].map((currentPage) => call<CouponPage>('GET', C + 'couponList', BUYER, { uid: buyerUid, currentPage, pageSize: 10 })))
     expect(pages.map((p) => p.data.list.length)).toEqual([10, 2, 0])
     expect(pages[0].data.list[0]).not.toHaveProperty('uid')
-    expect((await call('GET', C + 'couponUsed', BUYER, { currentPage: 1, pageSize: 10 })).data.total).toBe(3)
-    expect((await call('GET', C + 'couponHasExpired', BUYER, { currentPage: 2, pageSize: 10 })).data.list).toHaveLength(1)
+    expect((await call<CouponPage>('GET', C + 'couponUsed', BUYER, { currentPage: 1, pageSize: 10 })).data.total).toBe(3)
+    expect((await call<CouponPage>('GET', C + 'couponHasExpired', BUYER, { currentPage: 2, pageSize: 10 })).data.list).toHaveLength(1)
   })
 })
 
@@ -59,7 +63,7 @@ describe('the coupon settlement', () => {
   async function settle(fields: Record<string, unknown>, requestToken?: string) {
     const coupon = fifty()
     const body = { uid: buyerUid, userCouponeId: coupon.userCouponeId, couponeId: coupon.couponeId, userAddressId: address().userAddressId, totalAmountOfGoods: '0.00', couponPrice: '50', ...fields }
-    return call('POST', C + 'commoditySettlement', BUYER, body, { request_token: requestToken ?? (await token()) })
+    return call<{ oid: string }>('POST', C + 'commoditySettlement', BUYER, body, { request_token: requestToken ?? (await token()) })
   }
 
   it('works out the prices itself, spends the coupon and files the order', async () => {

@@ -1,8 +1,9 @@
 import { api, fail, ok, page, route, type MockRequest } from '../kit'
 import { addSeed, db, issueRequestToken, newId, requireUser, takeRequestToken, type Db } from '../db'
-import { BUYER_TOKEN } from './auth'
+import { seededBuyer } from './auth'
 import { ownAddressRow } from './address'
 import { newOrder, type PurchaseBill, type QuotationLine } from './orders'
+import { BUYER_COUPONS, COUPON_GOODS, COUPON_KINDS, GOODS_OF_KIND, REDEEM_CODES } from './coupon.seed'
 
 /**
  * Coupons: the gift-card coupons each user holds (usable, used, expired), the exchange
@@ -25,7 +26,7 @@ export interface UserCoupon {
   state: CouponState
 }
 
-interface CouponKind {
+export interface CouponKind {
   couponeId: number
   couponName: string
   couponMoney: number
@@ -64,21 +65,6 @@ declare module '../db' {
 /** Wrong code numbers or passwords a user may type before the exchange shuts for them. */
 export const EXCHANGE_TRIES = 5
 
-const COUPON_KINDS: CouponKind[] = [
-  { couponeId: 3001, couponName: '工控好礼卡 50元', couponMoney: 50 },
-  { couponeId: 3002, couponName: '工控好礼卡 100元', couponMoney: 100 },
-  { couponeId: 3003, couponName: '新客礼品卡 20元', couponMoney: 20 },
-]
-
-const GOODS: CouponGoods[] = [
-  { productId: 801, productSpecId: 8011, name: '施耐德 XB2 按钮开关', brandName: '施耐德', categoryName: '低压电器', modelName: 'XB2-BA31C', price: '30.00', salefee: '1.50', recommendImgUrl: 'coupon/xb2-ba31c.png' },
-  { productId: 802, productSpecId: 8021, name: '欧姆龙 MY2N 中间继电器', brandName: '欧姆龙', categoryName: '继电器', modelName: 'MY2N-GS DC24', price: '15.50', salefee: '0.80', recommendImgUrl: 'coupon/my2n.png' },
-  { productId: 803, productSpecId: 8031, name: '正泰 NXB-63 小型断路器', brandName: '正泰', categoryName: '低压电器', modelName: 'NXB-63 C16 1P', price: '42.80', salefee: '2.00', recommendImgUrl: 'coupon/nxb-63.png' },
-]
-
-/** The goods each coupon can be spent on. */
-const GOODS_OF: Record<number, number[]> = { 3001: [801, 802, 803], 3002: [801, 802, 803], 3003: [801, 802] }
-
 function coupons(): UserCoupon[] {
   db.userCoupons ??= []
   return db.userCoupons
@@ -89,7 +75,7 @@ function kindOf(couponeId: number): CouponKind | undefined {
 }
 
 function goodsOf(couponeId: number): CouponGoods[] {
-  return (GOODS_OF[couponeId] ?? []).map((id) => GOODS.find((g) => g.productId === id)!)
+  return (GOODS_OF_KIND[couponeId] ?? []).map((id) => COUPON_GOODS.find((g) => g.productId === id)!)
 }
 
 function grant(store: Db, uid: number, kind: CouponKind, state: CouponState, start = '2020-06-01', stop = '2020-12-31'): UserCoupon {
@@ -230,17 +216,8 @@ route('POST', api('userCoupon/commoditySettlement'), (req) => {
 addSeed((store) => {
   store.userCoupons = []
   store.exchangeMisses = {}
-  const buyer = store.tokens.get(BUYER_TOKEN)
-  const someoneElse = -1
-  store.redeemCodes = [
-    { redeemCodeNumber: 'QV2020061801', redeemCodePassword: 'K7P29XQM', couponeId: 3003, usedBy: null },
-    { redeemCodeNumber: 'QV2020061802', redeemCodePassword: 'M3T84WZR', couponeId: 3001, usedBy: someoneElse },
-    { redeemCodeNumber: 'QV2020061803', redeemCodePassword: 'H5N62CVB', couponeId: 3002, usedBy: null },
-  ] satisfies RedeemCode[]
-  if (buyer === undefined) return
-  const [fifty, hundred] = COUPON_KINDS
+  store.redeemCodes = REDEEM_CODES.map((code) => ({ ...code }))
+  const buyer = seededBuyer(store).uid
   // Oldest first: grant() puts each on top.
-  for (let i = 0; i < 11; i++) grant(store, buyer, i % 2 ? hundred : fifty, 'expired', '2019-06-01', `2019-12-${String(10 + i).padStart(2, '0')}`)
-  for (let i = 0; i < 3; i++) grant(store, buyer, fifty, 'used')
-  for (let i = 0; i < 12; i++) grant(store, buyer, i % 3 ? fifty : hundred, 'usable')
+  for (const { couponeId, state, start, stop } of BUYER_COUPONS) grant(store, buyer, kindOf(couponeId)!, state, start, stop)
 })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { api, findRoute, type Envelope, type MockRequest, type RawReply } from '../kit'
+import { api, findRoute, Refusal, type Envelope, type HandlerResult, type MockRequest, type RawReply } from '../kit'
 import { db, resetDb } from '../db'
 import { uploadedFile } from '../pictures'
 import { BUYER_TOKEN } from './auth'
@@ -11,12 +11,14 @@ function request(method: string, path: string, init: Partial<MockRequest> = {}):
   return { method, path, query: {}, body: {}, raw: Buffer.alloc(0), headers: {}, ...init }
 }
 
-async function call<T = any>(method: string, path: string, init: Partial<MockRequest> = {}): Promise<T> {
+/** The endpoint's answer, read as the envelope or raw reply `T` that it gives. */
+async function call<T extends HandlerResult>(method: string, path: string, init: Partial<MockRequest> = {}): Promise<T> {
   const handler = findRoute(method, path)!
   try {
     return (await handler(request(method, path, init))) as T
   } catch (error) {
-    return (error as { reply: T }).reply
+    if (error instanceof Refusal) return error.reply as T
+    throw error
   }
 }
 

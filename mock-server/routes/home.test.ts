@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { api } from '../kit'
+import { api, type ListPage } from '../kit'
 import { db, resetDb } from '../db'
 import { call } from '../testing'
 import { BUYER_TOKEN } from './auth'
+import type { ProductCard } from './catalogue'
+import type { PointBalloon } from './home'
 import './catalogue'
 import './home'
 
 beforeEach(() => resetDb())
 
-const cards = (fields: Record<string, unknown>) => call('POST', api('proProduct/getProductEsList'), '', { pageSize: 10, ...fields })
+const cards = (fields: Record<string, unknown>) => call<ListPage<ProductCard>>('POST', api('proProduct/getProductEsList'), '', { pageSize: 10, ...fields })
 
 describe('stand-in product cards', () => {
   it.each([
@@ -26,7 +28,7 @@ describe('stand-in product cards', () => {
   })
 
   it('holds the variants the screens need', () => {
-    const products = db.products as any[]
+    const products = db.products
     const weekAgo = Date.now() - 7 * 24 * 3600 * 1000
     expect(products.every((p) => /^P\d{9}$/.test(p.productId))).toBe(true)
     expect(products.some((p) => p.recommendImgUrl === '')).toBe(true)
@@ -36,32 +38,32 @@ describe('stand-in product cards', () => {
   })
 
   it('hints product names that hold the text typed', async () => {
-    const reply = await call('GET', api('proProduct/getEsHint'), '', { content: 'PLC' })
+    const reply = await call<string[]>('GET', api('proProduct/getEsHint'), '', { content: 'PLC' })
     expect(reply.data.length).toBeGreaterThan(0)
-    expect(reply.data.every((name: string) => name.toLowerCase().includes('plc'))).toBe(true)
+    expect(reply.data.every((name) => name.toLowerCase().includes('plc'))).toBe(true)
   })
 })
 
 describe('stand-in energy balls', () => {
-  const ranking = () => call('GET', api('pointController/getPointRanking'), BUYER_TOKEN)
+  const ranking = () => call<{ sysPointBalloonList: PointBalloon[]; point: number }>('GET', api('pointController/getPointRanking'), BUYER_TOKEN)
   const gather = (id: unknown) => call('GET', api('pointController/gatherEnergyBall'), BUYER_TOKEN, { pointBalloonId: id })
 
   it('collects a ripe balloon once: the points go to the balance and a new one is generated', async () => {
     const before = (await ranking()).data
-    const ripe = before.sysPointBalloonList.find((b: any) => b.energystatus === 1)
+    const ripe = before.sysPointBalloonList.find((b) => b.energystatus === 1)!
     expect((await gather(ripe.id)).code).toBe(200)
     const after = (await ranking()).data
     expect(after.point).toBe(before.point + ripe.point)
-    expect(after.sysPointBalloonList.map((b: any) => b.id)).not.toContain(ripe.id)
+    expect(after.sysPointBalloonList.map((b) => b.id)).not.toContain(ripe.id)
     expect((await gather(ripe.id)).code).not.toBe(200)
   })
 
   it.each([
-    ['being generated', (b: any) => b.brandEnergyStatus === 0],
-    ['not ripe', (b: any) => b.energystatus === 0 && b.brandEnergyStatus === 1],
+    ['being generated', (b: PointBalloon) => b.brandEnergyStatus === 0],
+    ['not ripe', (b: PointBalloon) => b.energystatus === 0 && b.brandEnergyStatus === 1],
   ])('refuses a balloon %s and leaves the balance', async (_case, pick) => {
     const before = (await ranking()).data
-    const reply = await gather(before.sysPointBalloonList.find(pick).id)
+    const reply = await gather(before.sysPointBalloonList.find(pick)!.id)
     expect(reply.code).toBe(500)
     expect(reply.message).toBeTruthy()
     expect((await ranking()).data.point).toBe(before.point)

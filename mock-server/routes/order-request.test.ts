@@ -4,7 +4,7 @@ import { db, issueRequestToken, issueToken, newUser, resetDb } from '../db'
 import './index'
 import { exchangeSpecId } from './order-request'
 import { findOrder } from './orders'
-import { findSpec, productRecord } from './product'
+import { findSpec, productRecord, type ProductRecord } from './product'
 
 const P = '/qv-terminal-api/proProduct/'
 const SIGN = '/qv-terminal-api/continuousSign/'
@@ -20,7 +20,8 @@ function specAt(price: number, salefee: number, stock = 10) {
 }
 
 function request(path: string, fields: Record<string, unknown>, token = BUYER) {
-  return call('POST', path, token, fields, { request_token: issueRequestToken() })
+  // A filed request answers with the new order's number.
+  return call<string>('POST', path, token, fields, { request_token: issueRequestToken() })
 }
 
 const body = (spec: { productId: string; productSpecId: number }, fields: Record<string, unknown> = {}) => ({
@@ -80,7 +81,7 @@ describe('order request', () => {
   })
 
   it('files the exchange goods once per user, only through the sign-in activity', async () => {
-    const goods = await call('GET', SIGN + 'getExchangeGoods', BUYER)
+    const goods = await call<{ productId: number }>('GET', SIGN + 'getExchangeGoods', BUYER)
     expect(goods.data.productId).toBe(exchangeSpecId())
     const { product } = findSpec(goods.data.productId)!
     const exchange = { productId: product.productId, productSpecId: goods.data.productId }
@@ -97,7 +98,7 @@ describe('spec lookup', () => {
     const card = (db.products as Array<{ productId: string }>)[0]
     const later = productRecord(card.productId)!.modelList[1].specList[0]
     const { product, spec } = findSpec(later.productSpecId)!
-    const reply = await call('POST', P + 'getInfoBySpecId', BUYER, { id: later.productSpecId })
+    const reply = await call<ProductRecord>('POST', P + 'getInfoBySpecId', BUYER, { id: later.productSpecId })
     expect(reply.data.productId).toBe(product.productId)
     expect(reply.data.modelList[0].specList[0]).toEqual(spec)
     const specs = (r: typeof product) => r.modelList.flatMap((m) => m.specList.map((s) => s.productSpecId)).sort()

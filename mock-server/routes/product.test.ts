@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { call } from '../testing'
+import type { ListPage } from '../kit'
 import { db, resetDb } from '../db'
 import { picture } from '../pictures'
 import './index'
-import { COLLECTOR_TOKEN, findSpec, POSTER_BACKGROUND, productRecord, type ProductRecord } from './product'
+import { COLLECTOR_TOKEN, findSpec, POSTER_BACKGROUND, productRecord, type FavoriteView, type InviteOrder, type ProductRecord } from './product'
 
 const P = '/qv-terminal-api/proProduct/'
 
@@ -62,20 +63,21 @@ describe('favourites', () => {
   const buyer = () => db.users.find((u) => u.username === '13800000001')!
   const collector = () => db.users.find((u) => u.username === '13800000012')!
   const firstProduct = () => (db.products as Array<{ productId: string }>)[0].productId
+  const favourites = (token: string, fields: Record<string, unknown> = {}) => call<ListPage<FavoriteView>>('GET', C + 'userFavoriteList', token, fields)
 
   it('a user with twelve sees the latest ten on the first page, with the total', async () => {
-    const reply = await call('GET', C + 'userFavoriteList', COLLECTOR_TOKEN, { currentPage: 1, pageSize: 10, uid: collector().uid })
+    const reply = await favourites(COLLECTOR_TOKEN, { currentPage: 1, pageSize: 10, uid: collector().uid })
     expect(reply.data.total).toBe(12)
     expect(reply.data.list).toHaveLength(10)
     expect(reply.data.list[0]).toMatchObject({ productId: firstProduct(), productName: expect.any(String), saleFee: expect.any(Number) })
-    expect(reply.data.list.some((f: { brandName: string; categoryName: string }) => !f.brandName && !f.categoryName)).toBe(true)
+    expect(reply.data.list.some((f) => !f.brandName && !f.categoryName)).toBe(true)
   })
 
   it('adds, checks and removes a favourite by its own id', async () => {
     const uid = buyer().uid
     const product = firstProduct()
     expect((await call('GET', C + 'whetherFavoriteGoods', 'tk-buyer', { uid, productId: product })).data).toBeNull()
-    const added = await call('GET', C + 'favoriteGoods', 'tk-buyer', { uid, productId: product })
+    const added = await call<number>('GET', C + 'favoriteGoods', 'tk-buyer', { uid, productId: product })
     expect(added.code).toBe(200)
     const check = await call('GET', C + 'whetherFavoriteGoods', 'tk-buyer', { uid, productId: product })
     expect(check.data).toEqual({ ufavoriteId: added.data, productId: product })
@@ -91,27 +93,28 @@ describe('favourites', () => {
   })
 
   it('deleting several removes them all, and one that is not the user’s removes none', async () => {
-    const mine = (await call('GET', C + 'userFavoriteList', COLLECTOR_TOKEN, {})).data.list.map((f: { ufavoriteId: number }) => f.ufavoriteId)
-    const buyers = (await call('GET', C + 'userFavoriteList', 'tk-buyer', {})).data.list[0].ufavoriteId
+    const mine = (await favourites(COLLECTOR_TOKEN)).data.list.map((f) => f.ufavoriteId)
+    const buyers = (await favourites('tk-buyer')).data.list[0].ufavoriteId
     expect((await call('GET', C + 'deleteFavoriteGoodsList', COLLECTOR_TOKEN, { ufavoriteIds: `${mine[0]},${buyers}` })).code).not.toBe(200)
     expect(db.favorites).toHaveLength(15)
     expect((await call('GET', C + 'deleteFavoriteGoodsList', COLLECTOR_TOKEN, { ufavoriteIds: `${mine[0]},${mine[1]}` })).code).toBe(200)
-    expect((await call('GET', C + 'userFavoriteList', COLLECTOR_TOKEN, {})).data.total).toBe(10)
+    expect((await favourites(COLLECTOR_TOKEN)).data.total).toBe(10)
   })
 })
 
 describe('invite orders', () => {
   const U = '/qv-terminal-api/userOrderController/getInviteOrdList'
+  const invites = (token: string, oid: string) => call<ListPage<Omit<InviteOrder, 'oid'>>>('GET', U, token, { oid })
 
   it('lists the purchases through an order’s link, without the order’s own number', async () => {
-    const reply = await call('GET', U, 'tk-buyer', { oid: 'D200501101' })
+    const reply = await invites('tk-buyer', 'D200501101')
     expect(reply.data.list).toHaveLength(5)
     expect(reply.data.list[0]).toEqual({ inviteOid: 'D200521001', purNum: 1, careated: '2020-05-21 14:00:00', inviteOrdStatus: 1 })
-    expect((await call('GET', U, 'tk-buyer', { oid: 'D200501103' })).data.list).toEqual([])
+    expect((await invites('tk-buyer', 'D200501103')).data.list).toEqual([])
   })
 
   it('refuses an order of another user', async () => {
-    expect((await call('GET', U, COLLECTOR_TOKEN, { oid: 'D200501101' })).code).not.toBe(200)
+    expect((await invites(COLLECTOR_TOKEN, 'D200501101')).code).not.toBe(200)
   })
 
   it('every paid order with an offer names a product that has a record', () => {

@@ -1,9 +1,10 @@
 import { api, fail, ok, page, route, type MockRequest } from '../kit'
 import { addSeed, db, newId, newUser, requireUser, userOf, type Db, type User } from '../db'
 import { sizePicture } from '../pictures'
-import { BUYER_TOKEN } from './auth'
+import { seededBuyer } from './auth'
 import type { ProductCard } from './catalogue'
-import { orderTable, ownOrder, type OrderRecord } from './orders'
+import { orderTable, ownOrder } from './orders'
+import { BUYER_FAVOURITES, COLLECTOR, COLLECTOR_FAVOURITES, INVITE_ORDERS, OWN_CARDS, PAID_ORDERS } from './product.seed'
 
 /**
  * Product records: every product card of `db.products` (the catalogue module seeds
@@ -180,23 +181,9 @@ function seedOwnCards(d: Db): void {
   d.products ??= []
   if (d.products.length) return
   const now = Date.now()
-  const own: Array<[name: string, category: string, brand: string, series: string, price: number, salefee: number, stock: number, days: number]> = [
-    ['西门子 S7-1200 PLC CPU 1214C', 'PLC', '西门子', 'S7-1200', 2380, 120, 35, 1],
-    ['三菱 FX3U-48MR PLC 主机', 'PLC', '三菱', 'FX3U', 2150, 110, 22, 3],
-    ['欧姆龙 CP1H-X40DT PLC', 'PLC', '欧姆龙', 'CP1H', 3120, 150, 9, 40],
-    ['ABB ACS580 通用变频器 7.5kW', '变频器', 'ABB', 'ACS580', 6200, 300, 15, 20],
-    ['西门子 S7-1500 PLC CPU 1511-1', 'PLC', '西门子', 'S7-1500', 8900, 400, 0, 90],
-    ['欧姆龙 MY2N 中间继电器（赠品）', '低压电器', '欧姆龙', 'MY', 0, 0, 50, 210],
-    ['安川 Σ-7 伺服电机 400W', '伺服电机', '安川', 'Σ-7', 2980, 140, 16, 130],
-    ['欧姆龙 E3Z 光电传感器', '传感器', '欧姆龙', 'E3Z', 168, 8, 300, 160],
-    ['施耐德 iC65N 断路器 2P 32A', '低压电器', '施耐德', 'Acti9', 96, 5, 500, 190],
-    ['威纶通 TK6071iP 触摸屏 7寸', '触摸屏', '威纶通', 'TK', 1280, 60, 45, 220],
-    ['台达 VFD-M 变频器 1.5kW', '变频器', '台达', 'VFD-M', 880, 40, 70, 35],
-    ['工控通用配件包 接线端子', '', '', '', 58, 3, 999, 240],
-  ]
-  own.forEach(([name, categoryName, brandName, series, price, salefee, stock, days], i) => {
+  OWN_CARDS.forEach(([name, categoryName, brandName, series, price, salefee, stock, days], i) => {
     const productId = `P${900000001 + i}`
-    const recommendImgUrl = i === own.length - 1 ? '' : `product/${productId}.png`
+    const recommendImgUrl = i === OWN_CARDS.length - 1 ? '' : `product/${productId}.png`
     d.products.push({ productId, name, recommendImgUrl, categoryId: null, categoryName, brandName, series, price, salefee, stock, saleDate: now - days * DAY, sn: 0 })
   })
 }
@@ -220,8 +207,8 @@ export interface FavoriteRow {
   productId: string
 }
 
-/** A second signed-in user for tests, with more favourites than one page holds: token "tk-collector". */
-export const COLLECTOR_TOKEN = 'tk-collector'
+/** A second signed-in user for tests, with more favourites than one page holds. */
+export const COLLECTOR_TOKEN = COLLECTOR.token
 
 function favoritesTable(): FavoriteRow[] {
   db.favorites ??= []
@@ -235,7 +222,21 @@ function favoritesOf(uid: number): FavoriteRow[] {
     .sort((a, b) => b.ufavoriteId - a.ufavoriteId)
 }
 
-function favoriteView(row: FavoriteRow) {
+/** A favourite as the list shows it: with its product's current card. */
+export interface FavoriteView {
+  ufavoriteId: number
+  productId: string
+  productName: string
+  imgUrl: string
+  saleDate: number
+  categoryName: string
+  brandName: string
+  sortName: string
+  price: number
+  saleFee: number
+}
+
+function favoriteView(row: FavoriteRow): FavoriteView {
   const card = cards().find((c) => c.productId === row.productId)
   return {
     ufavoriteId: row.ufavoriteId,
@@ -306,26 +307,21 @@ route('GET', api('collectController/deleteFavoriteGoodsList'), (req) => {
   return removeFavorites(user, ids)
 })
 
-/**
- * The buyer keeps three favourites (not among the first three products, which the tests add). The
- * collector has twelve, more than the one page the list shows; the latest ones hold a
- * product put on sale this week and one without brand and category.
- */
+// The favourites of the buyer and of the collector (product.seed.ts).
 addSeed((d) => {
   d.favorites ??= []
   const products = d.products.map((card) => card.productId)
-  const add = (uid: number, indexes: number[]) => {
+  const add = (uid: number, indexes: readonly number[]) => {
     // Oldest first, so that the first index is the latest favourite.
     for (const index of [...indexes].reverse()) {
-      const productId = products[index]
+      const productId = products.at(index)
       if (productId) d.favorites.push({ ufavoriteId: newId(), uid, productId })
     }
   }
-  const buyer = d.tokens.get(BUYER_TOKEN)
-  if (buyer !== undefined) add(buyer, [3, 4, 5])
-  const collector = newUser('13800000012', { point: 30 })
-  d.tokens.set(COLLECTOR_TOKEN, collector.uid)
-  add(collector.uid, [0, products.length - 1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+  add(seededBuyer(d).uid, BUYER_FAVOURITES)
+  const collector = newUser(COLLECTOR.username, COLLECTOR.fields)
+  d.tokens.set(COLLECTOR.token, collector.uid)
+  add(collector.uid, COLLECTOR_FAVOURITES)
 })
 
 // ---- invite orders of the free-order offer ------------------------------------------
@@ -360,20 +356,12 @@ route('GET', api('userOrderController/getInviteOrdList'), (req) => {
  */
 addSeed((d) => {
   d.inviteOrders ??= []
-  const buyer = d.tokens.get(BUYER_TOKEN)
-  if (buyer === undefined) return
-  const products = d.products.map((card) => card.productId)
+  const buyer = seededBuyer(d).uid
   const template = orderTable().find((order) => order.status === 11)
-  if (!template) return
-  const paid = (oid: string, day: number, fields: Partial<OrderRecord>) => {
-    orderTable().push({ ...structuredClone(template), uid: buyer, oid, createdate: `2020-05-${day} 09:00:00`, comName: null, comNum: 0, ...fields })
+  if (!template) throw new Error('the paid order is missing: the order module must be seeded first')
+  for (const { oid, day, fields, product } of PAID_ORDERS) {
+    const productId = product === null ? null : (d.products[product]?.productId ?? null)
+    orderTable().push({ ...structuredClone(template), uid: buyer, oid, createdate: `2020-05-${day} 09:00:00`, comName: null, comNum: 0, ...fields, productId })
   }
-  paid('D200501101', 20, { freeOrderId: 3102, freeInviteNum: 5, freeNum: 5, productId: products[4] ?? null })
-  paid('D200501102', 19, { freeOrderId: null, freeInviteNum: null, freeNum: null, productId: null })
-  paid('D200501103', 18, { freeOrderId: 3103, freeInviteNum: null, freeNum: 5, productId: products[2] ?? null })
-  const invite = (oid: string, inviteOid: string, purNum: number, careated: string, inviteOrdStatus: number) =>
-    d.inviteOrders.push({ oid, inviteOid, purNum, careated, inviteOrdStatus })
-  invite('D200601101', 'D200612001', 2, '2020-06-12 10:30:00', 11)
-  const statuses = [1, 5, 8, 11, 4]
-  statuses.forEach((status, i) => invite('D200501101', `D20052100${i + 1}`, i + 1, `2020-05-2${i + 1} 14:00:00`, status))
+  d.inviteOrders.push(...INVITE_ORDERS.map((invite) => ({ ...invite })))
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { resetRouter, startRouter, topPage } from '@/shell/router'
-import { mountPage, stackRoutes } from '@/shell/testing'
+import { mountPage, stackRoutes } from '@/testing/page'
 import AuthPop from './authPop.vue'
 
 afterEach(() => resetRouter())

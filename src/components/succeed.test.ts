@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { onLoad } from '@/shell/page'
 import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
-import { mountPage, stackRoutes } from '@/shell/testing'
+import { mountPage, stackRoutes } from '@/testing/page'
 import Succeed from './succeed.vue'
 
 afterEach(() => resetRouter())

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { pageStack, resetRouter, startRouter } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mountPage } from '@/shell/testing'
+import { mountPage } from '@/testing/page'
 import Commission from './commission.vue'
+import { ok } from '@/testing/replies'
 
 const user = vi.hoisted(() => ({ userCommission: vi.fn() }))
 vi.mock('@/api/user', () => user)
 const brokerage = vi.hoisted(() => ({ getUserBrokerage: vi.fn(), getUserBrokerageApply: vi.fn() }))
 vi.mock('@/api/userBrokerage', () => brokerage)
 
-const ok = (data: unknown) => ({ code: 200, message: '', data })
 let page: ReturnType<typeof mountPage>
 
 async function open(query: Record<string, string> = {}) {

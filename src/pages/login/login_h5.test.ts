@@ -4,7 +4,7 @@ import { runHooks } from '@/shell/page'
 import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
 import { on } from '@/shell/bus'
-import { mockNotice, mountPage, stackRoutes, type MountedPage } from '@/shell/testing'
+import { mockNotice, mountPage, stackRoutes, type MountedPage } from '@/testing/page'
 import LoginH5 from './login_h5.vue'
 
 const api = vi.hoisted(() => ({

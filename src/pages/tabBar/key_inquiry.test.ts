@@ -12,8 +12,8 @@ import KeyInquiry from './key_inquiry.vue'
 import { emit } from '@/shell/bus'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
 import {resetRouter, startRouter, topPage } from '@/shell/router'
-import { mockNotice, mountPage, stackRoutes } from '@/shell/testing'
-import { mockUpload, pickFile, uploadsByRound } from '@/components/attachments-testing'
+import { mockNotice, mountPage, stackRoutes } from '@/testing/page'
+import { mockUpload, pickFile, uploadsByRound } from '@/testing/attachments'
 
 const notice = mockNotice()
 const upload = mockUpload()

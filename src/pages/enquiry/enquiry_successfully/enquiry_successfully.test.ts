@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
-import { mountPage } from '@/shell/testing'
+import { mountPage } from '@/testing/page'
 import EnquirySuccessfully from './enquiry_successfully.vue'
 
 afterEach(() => resetRouter())

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
-import { mountPage } from '@/shell/testing'
+import { mountPage } from '@/testing/page'
 import CommitSuccess from './commit_success.vue'
 
 const ROUTE = '/pages/special/commit_success/commit_success'

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mockNotice, mountPage, scrollAreaToEnd, type MountedPage } from '@/shell/testing'
+import { mockNotice, mountPage, scrollAreaToEnd, type MountedPage } from '@/testing/page'
 import Special from './special_commodity.vue'
+import { deferred, pageOf } from '@/testing/replies'
 
 const api = vi.hoisted(() => ({ getProductEsList: vi.fn(), getEsHint: vi.fn() }))
 vi.mock('@/api/proProduct', () => api)
@@ -15,13 +16,6 @@ const notice = mockNotice()
 const ROUTE = '/pages/special/special_commodity/special_commodity'
 const card = (n: number, extra: Record<string, unknown> = {}) => ({ productId: `P${100000000 + n}`, name: `商品${n}`, recommendImgUrl: '', categoryName: '', brandName: '', series: '', price: 10, salefee: 1, stock: 5, saleDate: 0, sn: 0, ...extra })
 const cards = (from: number, count: number) => Array.from({ length: count }, (_, i) => card(from + i))
-const pageOf = (list: unknown[], total: number) => ({ code: 200, message: '', data: { list, total } })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 let page: MountedPage | undefined
 let wrapper: VueWrapper<any>

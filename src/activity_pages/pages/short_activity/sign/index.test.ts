@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mountPage } from '@/shell/testing'
+import { mountPage } from '@/testing/page'
 import { emit } from '@/shell/bus'
 import SignPage from './index.vue'
+import { ok } from '@/testing/replies'
 
 const api = vi.hoisted(() => ({
   getPointRanking: vi.fn(),
@@ -19,7 +20,6 @@ const notice = vi.hoisted(() => ({ toast: vi.fn(), takeLoading: vi.fn(() => () =
 vi.mock('@/shell/notice', () => notice)
 
 const ROUTE = '/activity_pages/pages/short_activity/sign/index'
-const ok = (data: unknown) => ({ code: 200, message: '', data })
 const RIPE = { id: 31, name: 'PLC', icon: 'a.png', point: 0.5, energystatus: 1, brandEnergyStatus: 1 }
 const PRODUCT = { productId: 'P900000001', name: '西门子 PLC', price: 2380, salefee: 120, recommendImgUrl: 'p.png' }
 

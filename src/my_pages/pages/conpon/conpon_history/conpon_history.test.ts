@@ -3,8 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { emit } from '@/shell/bus'
 import { resetRouter, startRouter } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mountPage, scrollAreaToEnd } from '@/shell/testing'
+import { mountPage, scrollAreaToEnd } from '@/testing/page'
 import ConponHistory from './conpon_history.vue'
+import { ok } from '@/testing/replies'
 
 const api = vi.hoisted(() => ({ couponUsed: vi.fn(), couponHasExpired: vi.fn() }))
 vi.mock('@/api/userCoupon', () => api)
@@ -12,7 +13,6 @@ vi.mock('@/api/userCoupon', () => api)
 vi.mock('@/shell/notice')
 
 const HISTORY = '/my_pages/pages/conpon/conpon_history/conpon_history'
-const ok = (data: unknown) => ({ code: 200, message: '', data })
 
 /** Ten coupons on the first page, two on the second, named after their list. */
 const pagesOf = (name: string) => async ({ currentPage }: { currentPage: number }) => {

@@ -4,8 +4,9 @@ import { runHooks } from '@/shell/page'
 import { emit } from '@/shell/bus'
 import { resetRouter, startRouter, pageStack } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mockNotice, mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/testing/page'
 import ConponMy from './conpon_my.vue'
+import { ok } from '@/testing/replies'
 
 const api = vi.hoisted(() => ({ couponList: vi.fn(), exchangeCouponCode: vi.fn() }))
 vi.mock('@/api/userCoupon', () => api)
@@ -14,7 +15,6 @@ vi.mock('@/shell/notice')
 const notice = mockNotice()
 
 const LOGIN = '/pages/login/login_h5'
-const ok = (data: unknown, message = '') => ({ code: 200, message, data })
 const coupons = (from: number, n: number) => ok({ list: Array.from({ length: n }, (_, i) => ({ userCouponeId: from + i, couponName: `券${from + i}`, couponMoney: 50 })) })
 const sessionGone = { code: 50008, message: '登录已过期', data: null }
 

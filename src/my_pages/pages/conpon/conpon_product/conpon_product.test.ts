@@ -4,9 +4,10 @@ import { emit } from '@/shell/bus'
 import { runHooks } from '@/shell/page'
 import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mockNotice, mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/testing/page'
 import { endSession, storeSession } from '@/utils/session'
 import ConponProduct from './conpon_product.vue'
+import { ok } from '@/testing/replies'
 
 const api = vi.hoisted(() => ({ getCouponProducts: vi.fn(), gatherRequestToken: vi.fn(), commoditySettlement: vi.fn() }))
 vi.mock('@/api/userCoupon', () => api)
@@ -15,7 +16,6 @@ vi.mock('@/shell/notice')
 const notice = mockNotice()
 
 const ROUTE = '/my_pages/pages/conpon/conpon_product/conpon_product'
-const ok = (data: unknown, message = '') => ({ code: 200, message, data })
 const GOODS = [
   { productId: 801, productSpecId: 8011, name: '按钮', price: '30.00', salefee: '1.50' },
   { productId: 802, productSpecId: 8021, name: '继电器', price: '15.50', salefee: '0.80' },

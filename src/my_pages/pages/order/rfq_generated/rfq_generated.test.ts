@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
-import { mockNotice, mountPage, stackRoutes, type MountedPage } from '@/shell/testing'
+import { mockNotice, mountPage, stackRoutes, type MountedPage } from '@/testing/page'
 import RfqGenerated from './rfq_generated.vue'
 
 const api = vi.hoisted(() => ({ getUserOrderDetails: vi.fn(), cancelOrder: vi.fn() }))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
-import { mockNotice, mountPage, type MountedPage } from '@/shell/testing'
+import { mockNotice, mountPage, type MountedPage } from '@/testing/page'
 import RfqGenerated from '../rfq_generated/rfq_generated.vue'
 import PoConfirmed from '../po_confirmed/po_confirmed.vue'
 

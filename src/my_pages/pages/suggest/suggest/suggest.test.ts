@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/shell/testing'
+import { mountPage } from '@/testing/page'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import Suggest from './suggest.vue'

@@ -6,14 +6,14 @@ import { mockNotice } from '@/testing/page'
 import { readSysUser, type SysUser } from '@/utils/session'
 import { PLACEHOLDER_BALLOONS } from '@/utils/energy-balls'
 import { useEnergyBalls, type EnergyBallOptions } from './useEnergyBalls'
-import { deferred } from '@/testing/replies'
+import { deferred, ok } from '@/testing/replies'
 
 vi.mock('@/shell/notice')
 const notice = mockNotice()
 
 const BUYER = { uid: 7, username: '13800000001', point: 100, wxName: '' }
 const RIPE = { id: 31, name: 'PLC', energystatus: 1, brandEnergyStatus: 1, point: 0.5 }
-const ranking = (point: number, list: unknown[] = [RIPE]) => ({ code: 200, message: '', data: { sysPointBalloonList: list, point } })
+const ranking = (point: number, list: unknown[] = [RIPE]) => ok({ sysPointBalloonList: list, point })
 
 let scope: EffectScope
 let login: ReturnType<typeof vi.fn<() => void>>

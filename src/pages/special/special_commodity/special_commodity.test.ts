@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
+import { topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mockNotice, mountPage, scrollAreaToEnd, type MountedPage } from '@/testing/page'
+import { mockNotice, scrollAreaToEnd, type MountedPage, mountPageFrom } from '@/testing/page'
 import Special from './special_commodity.vue'
 import { deferred, pageOf } from '@/testing/replies'
 
@@ -22,9 +22,7 @@ let wrapper: VueWrapper<any>
 
 async function open(first = pageOf(cards(1, 10), 25)) {
   api.getProductEsList.mockResolvedValueOnce(first)
-  startRouter({ history: false, initial: '/pages/index/index' })
-  navigateTo(ROUTE)
-  page = mountPage(Special, { ctx: topPage()!, mount: { attachTo: document.body } })
+  page = mountPageFrom('/pages/index/index', Special, ROUTE, {}, { mount: { attachTo: document.body } })
   wrapper = page.wrapper
   await flushPromises()
 }
@@ -50,11 +48,6 @@ beforeEach(() => {
   clearStorageSync()
   categories.inquiryCategory.mockResolvedValue({ code: 200, data: [{ id: 101, categoryName: 'PLC' }, { id: 107, categoryName: '工控机' }] })
 })
-afterEach(() => {
-  page?.unload()
-  resetRouter()
-})
-
 describe('loading the list', () => {
   it('asks for all goods, says so, and pages with the same filter', async () => {
     await open()

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
+import { topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mountPage } from '@/testing/page'
+import { mountPage, mountPageFrom } from '@/testing/page'
 import { emit } from '@/shell/bus'
 import SignPage from './index.vue'
 import { ok } from '@/testing/replies'
@@ -26,9 +26,7 @@ const PRODUCT = { productId: 'P900000001', name: '西门子 PLC', price: 2380, s
 let page: ReturnType<typeof mountPage>
 
 async function open() {
-  startRouter({ history: false, initial: '/pages/index/index' })
-  navigateTo(ROUTE)
-  page = mountPage(SignPage, { ctx: topPage()! })
+  page = mountPageFrom('/pages/index/index', SignPage, ROUTE)
   await flushPromises()
 }
 
@@ -43,7 +41,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   page?.unload()
-  resetRouter()
   clearStorageSync()
   vi.clearAllMocks()
 })

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { navigateBack, navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { navigateBack, pageStack, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { endSession, storeSession } from '@/utils/session'
-import { mockNotice, type MountedPage, mountPage, scrollAreaToEnd, stackRoutes } from '@/testing/page'
+import { mockNotice, type MountedPage, scrollAreaToEnd, stackRoutes, mountPageFrom } from '@/testing/page'
 import { Swipe } from 'vant'
 import OrderList from './order_list.vue'
 import { deferred, pageOf, refused } from '@/testing/replies'
@@ -21,9 +21,7 @@ let page: MountedPage | undefined
 let wrapper: VueWrapper
 
 async function open() {
-  startRouter({ history: false, initial: '/pages/index/index' })
-  navigateTo('/my_pages/pages/order/order_list/order_list')
-  page = mountPage(OrderList, { ctx: topPage()!, mount: { attachTo: document.body } })
+  page = mountPageFrom('/pages/index/index', OrderList, '/my_pages/pages/order/order_list/order_list', {}, { mount: { attachTo: document.body } })
   wrapper = page.wrapper
   await flushPromises()
 }
@@ -51,11 +49,6 @@ beforeEach(() => {
   clearStorageSync()
   setStorageSync('sysUser', { uid: UID, username: '13800000001' })
 })
-afterEach(() => {
-  page?.unload()
-  resetRouter()
-})
-
 describe('loading and paging', () => {
   it('asks for the first page with uid alone, then page 2 of 10 at the end', async () => {
     api.getUserOrderList.mockResolvedValueOnce(pageOf([row('A', 0)])).mockResolvedValueOnce(pageOf([row('B', 5)]))

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { pageStack, resetRouter, startRouter } from '@/shell/router'
+import { pageStack, resetRouter } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mountPage } from '@/testing/page'
+import { mountPageFrom, type MountedPage } from '@/testing/page'
 import Commission from './commission.vue'
 import { ok } from '@/testing/replies'
 
@@ -11,11 +11,10 @@ vi.mock('@/api/user', () => user)
 const brokerage = vi.hoisted(() => ({ getUserBrokerage: vi.fn(), getUserBrokerageApply: vi.fn() }))
 vi.mock('@/api/userBrokerage', () => brokerage)
 
-let page: ReturnType<typeof mountPage>
+let page: MountedPage
 
 async function open(query: Record<string, string> = {}) {
-  startRouter({ history: false, initial: '/pages/index/index' })
-  page = mountPage(Commission, { route: '/pages/commission/commission', query })
+  page = mountPageFrom('/pages/index/index', Commission, '/pages/commission/commission', query)
   await flushPromises()
 }
 

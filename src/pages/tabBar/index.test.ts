@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { emit } from '@/shell/bus'
-import { mountPage, scrollAreaToEnd, type MountedPage } from '@/testing/page'
+import { mountPageAt, scrollAreaToEnd, type MountedPage } from '@/testing/page'
 import TabIndex from './index.vue'
 import { ok, pageOf } from '@/testing/replies'
 
@@ -26,8 +26,7 @@ let wrapper: VueWrapper<any>
 
 async function openPane(first = pageOf(cards(1, 10), 25)) {
   product.getProductEsList.mockResolvedValueOnce(first)
-  startRouter({ history: false, initial: '/pages/index/index' })
-  page = mountPage(TabIndex, { ctx: topPage()!, mount: { attachTo: document.body } })
+  page = mountPageAt(TabIndex, '/pages/index/index', {}, { mount: { attachTo: document.body } })
   wrapper = page.wrapper
   await flushPromises()
 }

@@ -3,10 +3,10 @@ import { effectScope, shallowRef, type EffectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
 import { mockNotice } from '@/testing/page'
+import { deferred, ok } from '@/testing/replies'
 import { readSysUser, type SysUser } from '@/utils/session'
 import { PLACEHOLDER_BALLOONS } from '@/utils/energy-balls'
 import { useEnergyBalls, type EnergyBallOptions } from './useEnergyBalls'
-import { deferred, ok } from '@/testing/replies'
 
 vi.mock('@/shell/notice')
 const notice = mockNotice()

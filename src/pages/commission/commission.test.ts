@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { pageStack, resetRouter } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mountPageFrom, type MountedPage } from '@/testing/page'
-import Commission from './commission.vue'
 import { ok } from '@/testing/replies'
+import Commission from './commission.vue'
 
 const user = vi.hoisted(() => ({ userCommission: vi.fn() }))
 vi.mock('@/api/user', () => user)

@@ -4,8 +4,8 @@ import { navigateWith } from '@/shell/handover'
 import { resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mockNotice, mountPage, type MountedPage } from '@/testing/page'
-import Withdraw from './withdraw.vue'
 import { ok } from '@/testing/replies'
+import Withdraw from './withdraw.vue'
 
 const api = vi.hoisted(() => ({ gatherRequestToken: vi.fn(), getUserBrokerage: vi.fn(), submitUserBrokerageApply: vi.fn() }))
 vi.mock('@/api/userBrokerage', () => api)

@@ -4,8 +4,8 @@ import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { emit } from '@/shell/bus'
 import { mountPageAt, scrollAreaToEnd, type MountedPage } from '@/testing/page'
-import TabIndex from './index.vue'
 import { ok, pageOf } from '@/testing/replies'
+import TabIndex from './index.vue'
 
 const product = vi.hoisted(() => ({ getProductEsList: vi.fn(), getHotSaleList: vi.fn() }))
 vi.mock('@/api/proProduct', () => product)

@@ -16,8 +16,8 @@ import TaggedForm from './enquiry_bc_enquiry.vue'
 import { } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mockNotice, mountPageAt, stackRoutes } from '@/testing/page'
-import { mockUpload, pickFile, uploadsByRound } from '@/testing/attachments'
 import { ok } from '@/testing/replies'
+import { mockUpload, pickFile, uploadsByRound } from '@/testing/attachments'
 
 const notice = mockNotice()
 const upload = mockUpload()

@@ -18,8 +18,8 @@ import {navigateBack, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { endSession, storeSession } from '@/utils/session'
 import { mockNotice, mountPageAt, stackRoutes } from '@/testing/page'
-import { mockUpload, pickFile, uploadsByRound } from '@/testing/attachments'
 import { ok } from '@/testing/replies'
+import { mockUpload, pickFile, uploadsByRound } from '@/testing/attachments'
 
 const notice = mockNotice()
 const upload = mockUpload()

@@ -3,8 +3,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mockNotice, scrollAreaToEnd, type MountedPage, mountPageFrom } from '@/testing/page'
-import Special from './special_commodity.vue'
 import { deferred, pageOf } from '@/testing/replies'
+import Special from './special_commodity.vue'
 
 const api = vi.hoisted(() => ({ getProductEsList: vi.fn(), getEsHint: vi.fn() }))
 vi.mock('@/api/proProduct', () => api)

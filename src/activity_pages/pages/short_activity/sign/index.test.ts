@@ -3,9 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mountPage, mountPageFrom } from '@/testing/page'
+import { ok } from '@/testing/replies'
 import { emit } from '@/shell/bus'
 import SignPage from './index.vue'
-import { ok } from '@/testing/replies'
 
 const api = vi.hoisted(() => ({
   getPointRanking: vi.fn(),

@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { emit } from '@/shell/bus'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mountPageAt, scrollAreaToEnd, type MountedPage } from '@/testing/page'
-import ConponHistory from './conpon_history.vue'
 import { ok } from '@/testing/replies'
+import ConponHistory from './conpon_history.vue'
 
 const api = vi.hoisted(() => ({ couponUsed: vi.fn(), couponHasExpired: vi.fn() }))
 vi.mock('@/api/userCoupon', () => api)

@@ -5,8 +5,8 @@ import { emit } from '@/shell/bus'
 import { pageStack } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mockNotice, mountPageAt, type MountedPage } from '@/testing/page'
-import ConponMy from './conpon_my.vue'
 import { ok } from '@/testing/replies'
+import ConponMy from './conpon_my.vue'
 
 const api = vi.hoisted(() => ({ couponList: vi.fn(), exchangeCouponCode: vi.fn() }))
 vi.mock('@/api/userCoupon', () => api)

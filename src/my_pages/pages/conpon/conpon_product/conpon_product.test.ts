@@ -5,9 +5,9 @@ import { runHooks } from '@/shell/page'
 import { pageStack } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mockNotice, mountPageFrom, type MountedPage } from '@/testing/page'
+import { ok } from '@/testing/replies'
 import { endSession, storeSession } from '@/utils/session'
 import ConponProduct from './conpon_product.vue'
-import { ok } from '@/testing/replies'
 
 const api = vi.hoisted(() => ({ getCouponProducts: vi.fn(), gatherRequestToken: vi.fn(), commoditySettlement: vi.fn() }))
 vi.mock('@/api/userCoupon', () => api)

@@ -4,9 +4,9 @@ import { navigateBack, pageStack, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { endSession, storeSession } from '@/utils/session'
 import { mockNotice, type MountedPage, scrollAreaToEnd, stackRoutes, mountPageFrom } from '@/testing/page'
+import { deferred, pageOf, refused } from '@/testing/replies'
 import { Swipe } from 'vant'
 import OrderList from './order_list.vue'
-import { deferred, pageOf, refused } from '@/testing/replies'
 
 const api = vi.hoisted(() => ({ getUserOrderList: vi.fn(), getInviteOrdList: vi.fn() }))
 vi.mock('@/api/userOrderController', () => api)

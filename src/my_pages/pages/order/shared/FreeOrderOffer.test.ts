@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mockNotice } from '@/testing/page'
+import { deferred } from '@/testing/replies'
 
 const orders = vi.hoisted(() => ({ getInviteOrdList: vi.fn() }))
 vi.mock('@/api/userOrderController', () => orders)
@@ -20,7 +21,6 @@ vi.mock('@/shell/phone', () => phone)
 
 import FreeOrderOffer from './FreeOrderOffer.vue'
 import FreeOrderBlock from './FreeOrderBlock.vue'
-import { deferred } from '@/testing/replies'
 
 const notice = mockNotice()
 

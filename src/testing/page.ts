@@ -91,14 +91,14 @@ export function mountPageAt(component: Component, route: string, query: PageQuer
 }
 
 /**
- * Opens the app at the page (or the pages, bottom first) below, as `mountPageAt` does,
- * opens `route` from there as a tap does (`navigateTo`), and mounts the component as
- * that page: going back, redirecting and relaunching act on a stack as in the app. The
- * router is reset at the end of the test.
+ * Opens the app at the page below (an address, or several opened one on another, bottom
+ * first), opens `route` from there as a tap does (`navigateTo`), and mounts the component
+ * as that page: going back, redirecting and relaunching then act on a stack as in the
+ * app. The router is reset at the end of the test.
  */
 export function mountPageFrom(
-  below: string | string[],
   component: Component,
+  below: string | string[],
   route: string,
   query: QueryInput = {},
   options: Pick<MountPageOptions, 'props' | 'mount'> = {},

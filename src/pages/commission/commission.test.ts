@@ -14,7 +14,7 @@ vi.mock('@/api/userBrokerage', () => brokerage)
 let page: MountedPage
 
 async function open(query: Record<string, string> = {}) {
-  page = mountPageFrom('/pages/index/index', Commission, '/pages/commission/commission', query)
+  page = mountPageFrom(Commission, '/pages/index/index', '/pages/commission/commission', query)
   await flushPromises()
 }
 

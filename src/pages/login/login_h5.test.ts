@@ -25,7 +25,7 @@ let signInPage: MountedPage | null = null
 
 /** The tab host with the sign-in page opened on top of it, as the login prompt does. */
 function openSignIn(below = true) {
-  signInPage = below ? mountPageFrom('/pages/index/index', LoginH5, '/pages/login/login_h5') : mountPageAt(LoginH5, '/pages/login/login_h5')
+  signInPage = below ? mountPageFrom(LoginH5, '/pages/index/index', '/pages/login/login_h5') : mountPageAt(LoginH5, '/pages/login/login_h5')
   wrapper = signInPage.wrapper
   return signInPage.ctx
 }

@@ -9,7 +9,7 @@ describe('enquiry success page', () => {
     ['回到首页', { index: '0' }],
     ['您的询价单提交成功，正在为您安排专属业务人员处理', { index: '0' }],
   ])('"%s" relaunches the tab host with %o', async (label, query) => {
-    const page = mountPageFrom('/pages/index/index', EnquirySuccessfully, '/pages/enquiry/enquiry_successfully/enquiry_successfully')
+    const page = mountPageFrom(EnquirySuccessfully, '/pages/index/index', '/pages/enquiry/enquiry_successfully/enquiry_successfully')
     const target = page.wrapper.findAll('button, p').find((el) => el.text() === label)!
     await target.trigger('click')
     expect(pageStack.map((e) => [e.ctx.route, e.ctx.query])).toEqual([['/pages/index/index', query]])

@@ -6,7 +6,7 @@ import CommitSuccess from './commit_success.vue'
 const ROUTE = '/pages/special/commit_success/commit_success'
 
 function open(query: Record<string, string>) {
-  return mountPageFrom('/pages/special/commodity_detail/commodity_detail', CommitSuccess, ROUTE, query).wrapper
+  return mountPageFrom(CommitSuccess, '/pages/special/commodity_detail/commodity_detail', ROUTE, query).wrapper
 }
 
 describe('order request success page', () => {

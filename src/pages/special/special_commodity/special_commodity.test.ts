@@ -22,7 +22,7 @@ let wrapper: VueWrapper<any>
 
 async function open(first = pageOf(cards(1, 10), 25)) {
   api.getProductEsList.mockResolvedValueOnce(first)
-  page = mountPageFrom('/pages/index/index', Special, ROUTE, {}, { mount: { attachTo: document.body } })
+  page = mountPageFrom(Special, '/pages/index/index', ROUTE, {}, { mount: { attachTo: document.body } })
   wrapper = page.wrapper
   await flushPromises()
 }

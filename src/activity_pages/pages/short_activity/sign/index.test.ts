@@ -26,7 +26,7 @@ const PRODUCT = { productId: 'P900000001', name: '西门子 PLC', price: 2380, s
 let page: ReturnType<typeof mountPage>
 
 async function open() {
-  page = mountPageFrom('/pages/index/index', SignPage, ROUTE)
+  page = mountPageFrom(SignPage, '/pages/index/index', ROUTE)
   await flushPromises()
 }
 

@@ -26,7 +26,7 @@ let page: MountedPage
 
 async function open() {
   // Opened from the coupon list, so that the settlement's navigation acts from the page on top.
-  page = mountPageFrom('/my_pages/pages/conpon/conpon_my/conpon_my', ConponProduct, ROUTE, { couponId: '3001', couponMoney: '50', userCouponeId: '5001' })
+  page = mountPageFrom(ConponProduct, '/my_pages/pages/conpon/conpon_my/conpon_my', ROUTE, { couponId: '3001', couponMoney: '50', userCouponeId: '5001' })
   await flushPromises()
 }
 

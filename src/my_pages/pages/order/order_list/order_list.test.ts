@@ -21,7 +21,7 @@ let page: MountedPage | undefined
 let wrapper: VueWrapper
 
 async function open() {
-  page = mountPageFrom('/pages/index/index', OrderList, '/my_pages/pages/order/order_list/order_list', {}, { mount: { attachTo: document.body } })
+  page = mountPageFrom(OrderList, '/pages/index/index', '/my_pages/pages/order/order_list/order_list', {}, { mount: { attachTo: document.body } })
   wrapper = page.wrapper
   await flushPromises()
 }

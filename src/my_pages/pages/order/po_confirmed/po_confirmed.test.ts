@@ -26,7 +26,7 @@ describe('paying an unpaid purchase order', () => {
     ['goes on to the transfer while the session lasts', false, PO],
     ['opens the sign-in page once the backend has ended the session', true, '/pages/login/login_h5'],
   ])('%s', async (_, ended, route) => {
-    const { wrapper } = mountPageFrom('/my_pages/pages/order/order_list/order_list', PoConfirmed, PO, { oid: 'D1' }, { mount: { attachTo: document.body } })
+    const { wrapper } = mountPageFrom(PoConfirmed, '/my_pages/pages/order/order_list/order_list', PO, { oid: 'D1' }, { mount: { attachTo: document.body } })
     await flushPromises()
     if (ended) emit('sessionEnded')
     await wrapper.get('.po__footer-pay').trigger('click')
@@ -46,7 +46,7 @@ describe('when the session changes hands', () => {
 
   it("shows nothing of the first user's order once another user's reload is refused", async () => {
     api.getUserOrderDetails.mockResolvedValueOnce({ code: 200, message: '', data: A_ORDER })
-    const page = mountPageFrom('/my_pages/pages/order/order_list/order_list', PoConfirmed, PO, { oid: 'D1' }, { mount: { attachTo: document.body } })
+    const page = mountPageFrom(PoConfirmed, '/my_pages/pages/order/order_list/order_list', PO, { oid: 'D1' }, { mount: { attachTo: document.body } })
     await flushPromises()
     const shown = () => page.wrapper.text()
     for (const text of ['甲方科技有限公司', '甲方的变频器', '999']) expect(shown()).toContain(text)

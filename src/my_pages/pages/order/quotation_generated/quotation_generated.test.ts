@@ -26,7 +26,7 @@ let page: MountedPage | undefined
 let wrapper: VueWrapper
 
 async function open() {
-  page = mountPageFrom('/pages/index/index', QuotationGenerated, '/my_pages/pages/order/quotation_generated/quotation_generated')
+  page = mountPageFrom(QuotationGenerated, '/pages/index/index', '/my_pages/pages/order/quotation_generated/quotation_generated')
   wrapper = page.wrapper
 }
 

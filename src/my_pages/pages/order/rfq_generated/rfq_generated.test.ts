@@ -28,7 +28,7 @@ let page: MountedPage | undefined
 let wrapper: VueWrapper
 
 async function open() {
-  page = mountPageFrom(['/pages/index/index', '/my_pages/pages/order/order_list/order_list'], RfqGenerated, '/my_pages/pages/order/rfq_generated/rfq_generated', { oid: 'D1', status: 2 })
+  page = mountPageFrom(RfqGenerated, ['/pages/index/index', '/my_pages/pages/order/order_list/order_list'], '/my_pages/pages/order/rfq_generated/rfq_generated', { oid: 'D1', status: 2 })
   wrapper = page.wrapper
   await flushPromises()
 }

@@ -21,7 +21,7 @@ let wrapper: VueWrapper
 /** Opens a page on the order list, as the list's tap does, and shows it. */
 async function open(route: string, page: Component, status: number) {
   api.getUserOrderDetails.mockResolvedValue({ code: 200, message: '', data: order(status) })
-  opened = mountPageFrom(['/pages/index/index', '/my_pages/pages/order/order_list/order_list'], page, route, { oid: 'D1', status })
+  opened = mountPageFrom(page, ['/pages/index/index', '/my_pages/pages/order/order_list/order_list'], route, { oid: 'D1', status })
   wrapper = opened.wrapper
   await flushPromises()
 }

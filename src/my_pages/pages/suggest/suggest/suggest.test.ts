@@ -35,7 +35,7 @@ const stack = () => pageStack.map((entry) => ({ route: entry.ctx.route, query: e
 
 async function send(text: string) {
   // Opened from the me tab.
-  const page = mountPageFrom('/pages/index/index?index=2', Suggest, ROUTE)
+  const page = mountPageFrom(Suggest, '/pages/index/index?index=2', ROUTE)
   opened.push(page.unload)
   await page.wrapper.find('textarea').setValue(text)
   await page.wrapper.find('button').trigger('click')

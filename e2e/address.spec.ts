@@ -1,17 +1,15 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN, type StandIn } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf, dialog, type StandIn } from './fixtures'
 
 const ADDRESS_LIST = '/my_pages/pages/address/my_address/my_address'
 const INVOICE_LIST = '/pages/invoice/invoice_list/invoice_list'
-const screen = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
-const addPage = (page: Page) => screen(page, '/my_pages/pages/address/my_address_add/my_address_add')
-const editPage = (page: Page) => screen(page, '/my_pages/pages/address/my_address_edit/my_address_edit')
-const dialog = (page: Page) => page.locator('.van-dialog')
+const addPage = (page: Page) => screenOf(page, '/my_pages/pages/address/my_address_add/my_address_add')
+const editPage = (page: Page) => screenOf(page, '/my_pages/pages/address/my_address_edit/my_address_edit')
 
 async function openSignedIn(page: Page, standIn: StandIn, route: string) {
   await signInAs(page, BUYER_TOKEN, await standIn.buyer())
   await page.goto(`/#${route}`)
-  await expect(screen(page, route)).toBeVisible()
+  await expect(screenOf(page, route)).toBeVisible()
 }
 
 /** Taps "保存" and expects a modal titled `title`, which it closes. */
@@ -25,7 +23,7 @@ async function saveRefused(page: Page, form: ReturnType<typeof addPage>, title: 
 test.describe('delivery addresses', () => {
   test('a buyer adds an address past the form checks, edits it and deletes it', async ({ page, standIn }) => {
     await openSignedIn(page, standIn, ADDRESS_LIST)
-    const list = screen(page, ADDRESS_LIST)
+    const list = screenOf(page, ADDRESS_LIST)
     await expect(list.getByText('王建国')).toBeVisible()
     await list.getByRole('button', { name: '新增收货地址' }).tap()
 
@@ -83,7 +81,7 @@ test.describe('delivery addresses', () => {
 
   test('a refused save keeps the form as typed, and a second try goes through', async ({ page, standIn }) => {
     await openSignedIn(page, standIn, ADDRESS_LIST)
-    await screen(page, ADDRESS_LIST).getByRole('button', { name: '新增收货地址' }).tap()
+    await screenOf(page, ADDRESS_LIST).getByRole('button', { name: '新增收货地址' }).tap()
     const form = addPage(page)
     await form.getByPlaceholder('填写收货人姓名').fill('钱经理')
     await form.getByPlaceholder('填写收货人联系方式').fill('13612345678')
@@ -101,7 +99,7 @@ test.describe('delivery addresses', () => {
 
     await form.getByRole('button', { name: '保存' }).tap()
     await expect(page.getByText('地址添加成功')).toBeVisible()
-    await expect(screen(page, ADDRESS_LIST).getByText('-人民路1号')).toBeVisible()
+    await expect(screenOf(page, ADDRESS_LIST).getByText('-人民路1号')).toBeVisible()
   })
 
   test('the location icon fills region and street from the phone’s position', async ({ page, context, standIn }) => {
@@ -120,7 +118,7 @@ test.describe('delivery addresses', () => {
       })
     })
     await openSignedIn(page, standIn, ADDRESS_LIST)
-    await screen(page, ADDRESS_LIST).getByRole('button', { name: '新增收货地址' }).tap()
+    await screenOf(page, ADDRESS_LIST).getByRole('button', { name: '新增收货地址' }).tap()
     const form = addPage(page)
     await form.getByPlaceholder('填写街道楼牌号等信息').fill('旧的')
     await form.getByRole('button', { name: '定位' }).tap()
@@ -134,7 +132,7 @@ test.describe('delivery addresses', () => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation({ latitude: 39.63, longitude: 118.18 })
     await openSignedIn(page, standIn, ADDRESS_LIST)
-    await screen(page, ADDRESS_LIST).getByRole('button', { name: '王建国 13800000001' }).tap()
+    await screenOf(page, ADDRESS_LIST).getByRole('button', { name: '王建国 13800000001' }).tap()
     const edit = editPage(page)
     await expect(edit.getByPlaceholder('填写收货人姓名')).toHaveValue('王建国')
     await edit.getByRole('button', { name: '定位' }).tap()
@@ -144,7 +142,7 @@ test.describe('delivery addresses', () => {
 
   test('a list that could not be reloaded says so and keeps the addresses shown', async ({ page, standIn }) => {
     await openSignedIn(page, standIn, ADDRESS_LIST)
-    const list = screen(page, ADDRESS_LIST)
+    const list = screenOf(page, ADDRESS_LIST)
     await expect(list.getByText('王建国')).toBeVisible()
     await list.getByRole('button', { name: '新增收货地址' }).tap()
     const form = addPage(page)
@@ -163,7 +161,7 @@ test.describe('delivery addresses', () => {
   test('an address that could not be loaded for editing says so', async ({ page, standIn }) => {
     await openSignedIn(page, standIn, ADDRESS_LIST)
     await standIn.fault({ path: '/qv-terminal-api/sysUserAddress/getById', status: 502, body: '<html><body>502 Bad Gateway</body></html>', times: 1 })
-    await screen(page, ADDRESS_LIST).getByRole('button', { name: '王建国 13800000001' }).tap()
+    await screenOf(page, ADDRESS_LIST).getByRole('button', { name: '王建国 13800000001' }).tap()
     const edit = editPage(page)
     await expect(page.getByText('网络开小差了，请稍后再试')).toBeVisible()
     await expect(edit.getByPlaceholder('填写收货人姓名')).toHaveValue('')
@@ -172,22 +170,22 @@ test.describe('delivery addresses', () => {
   test('the chooser ticks the tapped address and closes', async ({ page, standIn }) => {
     await openSignedIn(page, standIn, ADDRESS_LIST)
     await page.evaluate(() => (location.hash = '#/my_pages/pages/address/my_address_select/my_address_select'))
-    const chooser = screen(page, '/my_pages/pages/address/my_address_select/my_address_select')
+    const chooser = screenOf(page, '/my_pages/pages/address/my_address_select/my_address_select')
     await chooser.getByRole('button', { name: '李采购 13912345678' }).tap()
     await expect(chooser).toHaveCount(0)
-    await expect(screen(page, ADDRESS_LIST)).toBeVisible()
+    await expect(screenOf(page, ADDRESS_LIST)).toBeVisible()
   })
 })
 
 test.describe('invoice titles', () => {
   test('a buyer adds an invoice title, changes it and deletes it', async ({ page, standIn }) => {
     await openSignedIn(page, standIn, INVOICE_LIST)
-    const list = screen(page, INVOICE_LIST)
+    const list = screenOf(page, INVOICE_LIST)
     await expect(list.getByText('唐山恒信自动化设备有限公司')).toBeVisible()
     await expect(list.getByText('税号：91130203MA0C8XXX1K')).toBeVisible()
 
     await list.getByRole('button', { name: '新增开票信息' }).tap()
-    const add = screen(page, '/pages/invoice/invocie_add/invocie_add')
+    const add = screenOf(page, '/pages/invoice/invocie_add/invocie_add')
     await add.getByPlaceholder('填写您的开票抬头').fill('北京华控科技有限公司')
     await add.getByPlaceholder('填写开票税号').fill('91110108MA01XXXX3C')
     await add.getByPlaceholder('填写街道楼牌号等信息').fill('北京市海淀区中关村大街1号')
@@ -199,7 +197,7 @@ test.describe('invoice titles', () => {
 
     const row = list.locator('.invoice-row', { hasText: '北京华控科技有限公司' })
     await row.getByRole('button', { name: '编辑' }).tap()
-    const edit = screen(page, '/pages/invoice/invoice_edit/invoice_edit')
+    const edit = screenOf(page, '/pages/invoice/invoice_edit/invoice_edit')
     await expect(edit.getByPlaceholder('填写开票税号')).toHaveValue('91110108MA01XXXX3C')
     await edit.getByPlaceholder('填写您的开票抬头').fill('北京华控智能科技有限公司')
     await edit.getByRole('button', { name: '保存' }).tap()
@@ -217,9 +215,9 @@ test.describe('invoice titles', () => {
 
   test('a refused change shows the reason and keeps the form', async ({ page, standIn }) => {
     await openSignedIn(page, standIn, INVOICE_LIST)
-    const list = screen(page, INVOICE_LIST)
+    const list = screenOf(page, INVOICE_LIST)
     await list.locator('.invoice-row', { hasText: '唐山恒信' }).getByRole('button', { name: '编辑' }).tap()
-    const edit = screen(page, '/pages/invoice/invoice_edit/invoice_edit')
+    const edit = screenOf(page, '/pages/invoice/invoice_edit/invoice_edit')
     await edit.getByPlaceholder('填写您的开票抬头').fill('改过的抬头')
     await standIn.fault({ path: '/qv-terminal-api/invoice/changeUserInvoice', code: 500, message: '税号格式有误', times: 1 })
     await edit.getByRole('button', { name: '保存' }).tap()
@@ -231,9 +229,9 @@ test.describe('invoice titles', () => {
   test('the invoice chooser closes on a tap and leaves the list below', async ({ page, standIn }) => {
     await openSignedIn(page, standIn, INVOICE_LIST)
     await page.evaluate(() => (location.hash = '#/pages/invoice/invoice_select/invoice_select'))
-    const chooser = screen(page, '/pages/invoice/invoice_select/invoice_select')
+    const chooser = screenOf(page, '/pages/invoice/invoice_select/invoice_select')
     await chooser.getByRole('button', { name: '深圳市南山精工电气有限公司' }).tap()
     await expect(chooser).toHaveCount(0)
-    await expect(screen(page, INVOICE_LIST).getByText('深圳市南山精工电气有限公司')).toBeVisible()
+    await expect(screenOf(page, INVOICE_LIST).getByText('深圳市南山精工电气有限公司')).toBeVisible()
   })
 })

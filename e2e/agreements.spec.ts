@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, screenOf } from './fixtures'
 
 const BROKER_CHAPTERS = [
   '一、签约主体及协议范围',
@@ -39,7 +39,7 @@ test.describe('agreement texts', () => {
   test('the service agreement opens from the sign-in consent line with its chapters in order', async ({ page, standIn: _ }) => {
     await page.goto('/#/pages/login/login_h5')
     await page.getByRole('link', { name: '《经纪人服务协议》' }).tap()
-    const screen = page.locator('.qv-page[data-route="/pages/login/broker_protocol"]')
+    const screen = screenOf(page, '/pages/login/broker_protocol')
     await expect(screen.getByText(/^欢迎您注册并使用/)).toBeVisible()
     await expect(screen.getByRole('heading', { level: 2 })).toHaveText(BROKER_CHAPTERS[0])
 
@@ -56,7 +56,7 @@ test.describe('agreement texts', () => {
 
   test('the privacy policy shows its sections and the user agreement in order', async ({ page, standIn: _ }) => {
     await page.goto('/#/pages/login/privacy_protocol')
-    const screen = page.locator('.qv-page[data-route="/pages/login/privacy_protocol"]')
+    const screen = screenOf(page, '/pages/login/privacy_protocol')
     await expect(screen.locator('article').getByRole('heading')).toHaveText(PRIVACY_HEADINGS)
     await expect(screen.getByText(/@/).first()).toBeVisible()
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf } from './fixtures'
 
 const CODE = process.env.MOCK_SMS_CODE || '123456'
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`qv:${k}`) ?? '""'), key)
@@ -11,7 +11,7 @@ test.describe('sign-in by number and number pad', () => {
     await page.getByRole('button', { name: '获取验证码' }).tap()
     await expect(page.getByText('验证码发送成功')).toBeVisible()
 
-    const codePage = page.locator('.qv-page[data-route="/pages/login/code"]')
+    const codePage = screenOf(page, '/pages/login/code')
     await expect(codePage.getByText(/^\d+s 后可重新获取验证码$/)).toBeVisible()
     expect(page.url()).toContain('username=13800000001')
     await codePage.getByRole('button', { name: '输入验证码' }).tap()
@@ -37,7 +37,7 @@ test.describe('sign-in by number and number pad', () => {
     const buyer = await standIn.buyer()
     await signInAs(page, BUYER_TOKEN, buyer)
     await page.goto('/#/pages/login/code?username=13800000001')
-    const codePage = page.locator('.qv-page[data-route="/pages/login/code"]')
+    const codePage = screenOf(page, '/pages/login/code')
     await codePage.getByRole('button', { name: '输入验证码' }).tap()
     const pad = codePage.getByRole('group', { name: '安全数字键盘' })
     for (const digit of '000000') await pad.getByRole('button', { name: digit, exact: true }).tap()
@@ -50,15 +50,15 @@ test.describe('sign-in by number and number pad', () => {
 
   test('the messaging-platform page sends a user without a provisional record to the phone sign-in', async ({ page, standIn: _ }) => {
     await page.goto('/#/pages/login/login')
-    await expect(page.locator('.qv-page[data-route="/pages/login/login_h5"]')).toBeVisible()
+    await expect(screenOf(page, '/pages/login/login_h5')).toBeVisible()
     await page.getByRole('button', { name: '返回' }).tap()
-    const alt = page.locator('.qv-page[data-route="/pages/login/login"]')
+    const alt = screenOf(page, '/pages/login/login')
     // A browser has no platform phone-number button: the page opens on the phone form.
     await expect(alt.getByRole('button', { name: '获取验证码' })).toBeVisible()
     await expect(alt.getByRole('button', { name: '手机号登录' })).toHaveCount(0)
     // The form's own phone-number button has no platform behind it: nothing happens, nothing is sent.
     await alt.getByRole('button', { name: '微信手机号快捷登录' }).tap()
     await expect(alt).toBeVisible()
-    await expect(page.locator('.qv-page[data-route="/pages/login/login_h5"]')).toHaveCount(0)
+    await expect(screenOf(page, '/pages/login/login_h5')).toHaveCount(0)
   })
 })

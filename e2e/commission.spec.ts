@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf, toast, dialog } from './fixtures'
 
 const COMMISSION = '/pages/commission/commission'
 const WITHDRAW = '/pages/commission/withdraw'
@@ -7,20 +7,16 @@ const ACCOUNT = '/pages/commission/select_account'
 const ALIPAY_ACCOUNT = '13912345678'
 const CARD_NUMBER = '6225880137654321'
 
-const screen = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
-const toast = (page: Page) => page.locator('.van-toast')
-const dialog = (page: Page) => page.locator('.van-dialog')
-
 /** From the commission page to a withdrawal page that holds an Alipay account. */
 async function withdrawalWithAlipay(page: Page) {
   await page.goto(`/#${COMMISSION}`)
-  await screen(page, COMMISSION).getByRole('button', { name: '提现' }).tap()
-  await screen(page, WITHDRAW).getByRole('button', { name: /提现到/ }).tap()
-  const account = screen(page, ACCOUNT)
+  await screenOf(page, COMMISSION).getByRole('button', { name: '提现' }).tap()
+  await screenOf(page, WITHDRAW).getByRole('button', { name: /提现到/ }).tap()
+  const account = screenOf(page, ACCOUNT)
   await account.getByPlaceholder('请输入手机号').fill(ALIPAY_ACCOUNT)
   await account.getByPlaceholder('请输入姓名').fill('王建国')
   await account.getByRole('button', { name: '保存' }).tap()
-  const withdraw = screen(page, WITHDRAW).last()
+  const withdraw = screenOf(page, WITHDRAW).last()
   await expect(withdraw.getByText(ALIPAY_ACCOUNT)).toBeVisible()
   await expect(withdraw.getByText('￥156.8')).toBeVisible()
   return withdraw
@@ -33,14 +29,14 @@ test.describe('commission and withdrawal', () => {
     await page.getByRole('tab', { name: '我的' }).tap()
     await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: /可提现佣金/ }).tap()
 
-    const commission = screen(page, COMMISSION)
+    const commission = screenOf(page, COMMISSION)
     await expect(commission.getByRole('tab', { name: '佣金明细' })).toHaveAttribute('aria-selected', 'true')
     await expect(commission.getByText('156.8', { exact: true })).toBeVisible()
     await expect(commission.getByText('D200600951')).toBeVisible()
     await commission.getByRole('button', { name: '提现' }).tap()
 
     // No account yet.
-    const first = screen(page, WITHDRAW).last()
+    const first = screenOf(page, WITHDRAW).last()
     await expect(first.getByText('选择您的提现账号')).toBeVisible()
     await first.getByLabel('提现金额').fill('50')
     await first.getByRole('button', { name: '提交提现' }).tap()
@@ -48,7 +44,7 @@ test.describe('commission and withdrawal', () => {
 
     // The account page names what is missing.
     await first.getByRole('button', { name: /提现到/ }).tap()
-    const account = screen(page, ACCOUNT)
+    const account = screenOf(page, ACCOUNT)
     await expect(account.getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true')
     await account.getByRole('button', { name: '保存' }).tap()
     await expect(toast(page)).toHaveText('姓名bao不能为空')
@@ -59,9 +55,9 @@ test.describe('commission and withdrawal', () => {
     await account.getByRole('button', { name: '保存' }).tap()
 
     // A new withdrawal page with the account, which stays out of the address.
-    const withdraw = screen(page, WITHDRAW).last()
+    const withdraw = screenOf(page, WITHDRAW).last()
     await expect(withdraw.getByText(ALIPAY_ACCOUNT)).toBeVisible()
-    await expect(screen(page, WITHDRAW)).toHaveCount(2)
+    await expect(screenOf(page, WITHDRAW)).toHaveCount(2)
     expect(page.url()).not.toContain(ALIPAY_ACCOUNT)
     expect(decodeURIComponent(page.url())).not.toContain('王建国')
     await expect(withdraw.getByText('￥156.8')).toBeVisible()
@@ -88,7 +84,7 @@ test.describe('commission and withdrawal', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click()
 
     // A fresh commission page on the withdrawals.
-    const after = screen(page, COMMISSION).last()
+    const after = screenOf(page, COMMISSION).last()
     await expect(after.getByRole('tab', { name: '提现明细' })).toHaveAttribute('aria-selected', 'true')
     await expect(after.getByText('已申请').first()).toBeVisible()
     await expect(after.getByText('56.8', { exact: true })).toBeVisible()
@@ -106,10 +102,10 @@ test.describe('commission and withdrawal', () => {
   test('a broker withdraws to a bank card, whose number shows only by its last four digits', async ({ page, standIn }) => {
     await signInAs(page, BUYER_TOKEN, await standIn.buyer())
     await page.goto(`/#${COMMISSION}`)
-    await screen(page, COMMISSION).getByRole('button', { name: '提现' }).tap()
-    await screen(page, WITHDRAW).getByRole('button', { name: /提现到/ }).tap()
+    await screenOf(page, COMMISSION).getByRole('button', { name: '提现' }).tap()
+    await screenOf(page, WITHDRAW).getByRole('button', { name: /提现到/ }).tap()
 
-    const account = screen(page, ACCOUNT)
+    const account = screenOf(page, ACCOUNT)
     await account.getByRole('radio', { name: '银行卡' }).tap()
     await expect(account.getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'false')
     await expect(account.getByPlaceholder('请输入手机号')).toHaveCount(0)
@@ -125,7 +121,7 @@ test.describe('commission and withdrawal', () => {
     await card.pressSequentially(CARD_NUMBER)
     await account.getByRole('button', { name: '保存' }).tap()
     await expect(toast(page)).toHaveText('开户行不能为空')
-    await expect(screen(page, WITHDRAW)).toHaveCount(1)
+    await expect(screenOf(page, WITHDRAW)).toHaveCount(1)
 
     await account.getByPlaceholder('请输入银行名称').tap()
     await account.getByPlaceholder('请输入银行名称').pressSequentially('招商银行')
@@ -138,8 +134,8 @@ test.describe('commission and withdrawal', () => {
     await expect(card).toHaveValue(CARD_NUMBER)
     await account.getByRole('button', { name: '保存' }).tap()
 
-    const withdraw = screen(page, WITHDRAW).last()
-    await expect(screen(page, WITHDRAW)).toHaveCount(2)
+    const withdraw = screenOf(page, WITHDRAW).last()
+    await expect(screenOf(page, WITHDRAW)).toHaveCount(2)
     await expect(withdraw.getByRole('button', { name: /提现到/ })).toContainText('**** 4321')
     await expect(withdraw.getByRole('img', { name: '银行卡' })).toBeVisible()
     await expect(page.locator('body')).not.toContainText(CARD_NUMBER)
@@ -150,7 +146,7 @@ test.describe('commission and withdrawal', () => {
     await withdraw.getByRole('button', { name: '提交提现' }).tap()
     await expect(dialog(page)).toContainText('提现申请成功')
     await dialog(page).getByRole('button', { name: '确定' }).click()
-    const after = screen(page, COMMISSION).last()
+    const after = screenOf(page, COMMISSION).last()
     await expect(after.getByRole('tab', { name: '提现明细' })).toHaveAttribute('aria-selected', 'true')
     await expect(after.getByText('已申请').first()).toBeVisible()
     expect(page.url()).not.toContain(CARD_NUMBER)
@@ -175,7 +171,7 @@ test.describe('commission and withdrawal', () => {
     await withdraw.getByRole('button', { name: '提交提现' }).tap()
     await expect(dialog(page)).toContainText('提现申请成功')
     await dialog(page).getByRole('button', { name: '确定' }).click()
-    await expect(screen(page, COMMISSION).last().getByRole('tab', { name: '提现明细' })).toHaveAttribute('aria-selected', 'true')
+    await expect(screenOf(page, COMMISSION).last().getByRole('tab', { name: '提现明细' })).toHaveAttribute('aria-selected', 'true')
 
     // Back on the withdrawal page: the amount is gone and the balance is today's.
     await page.goBack()

@@ -1,5 +1,4 @@
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
-import { shownPosterQrCode } from './poster'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf, qrCodeIn } from './fixtures'
 
 const GOODS = '/pages/cooperative/cooperative_goods01/cooperative_goods01'
 
@@ -13,7 +12,7 @@ test.describe('cooperation goods', () => {
     await page.getByRole('button', { name: '合作平台' }).tap()
     await page.getByRole('button', { name: '合作商品1' }).tap()
 
-    const screen = page.locator(`.qv-page[data-route="${GOODS}"]`)
+    const screen = screenOf(page, GOODS)
     await expect(screen.getByText('13800000001')).toBeVisible()
     await expect(screen.locator('[data-figure="orders"]')).toHaveText('4次')
     // 12.5 + 7.5 + 0.1 + 0.2, added exactly.
@@ -34,7 +33,7 @@ test.describe('cooperation goods', () => {
     await screen.getByRole('button', { name: '生成推广海报' }).tap()
     const link = `${baseURL}/#/pages/special/commodity_detail/commodity_detail?psid=P200800055&topReferralCode=${buyer.referralCode}`
     await expect(page.getByRole('img', { name: '分享海报' })).toBeVisible()
-    expect(await shownPosterQrCode(page)).toBe(link)
+    expect(await qrCodeIn(page.getByRole('img', { name: '分享海报' }))).toBe(link)
     await page.getByRole('button', { name: '复制链接' }).tap()
     await expect(page.getByText('已成功复制推广链接到剪贴板')).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link)
@@ -42,11 +41,11 @@ test.describe('cooperation goods', () => {
 
   test('signed out, the figures ask for a sign-in', async ({ page, standIn: _ }) => {
     await page.goto(`/#${GOODS}?psid=P200800055`)
-    const screen = page.locator(`.qv-page[data-route="${GOODS}"]`)
+    const screen = screenOf(page, GOODS)
     await expect(screen.getByRole('button', { name: '点击登录>' })).toBeVisible()
     await expect(screen.getByRole('button', { name: '登录查看' })).toHaveCount(2)
     await screen.getByRole('button', { name: '生成推广海报' }).tap()
-    await expect(page.locator('.qv-page[data-route="/pages/login/login_h5"]')).toBeVisible()
+    await expect(screenOf(page, '/pages/login/login_h5')).toBeVisible()
   })
 
   test('the old product address lands on the home tab', async ({ page, standIn: _ }) => {

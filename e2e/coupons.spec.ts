@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf, toast, dialog } from './fixtures'
 
 const MY_COUPONS = '/my_pages/pages/conpon/conpon_my/conpon_my'
 const GOODS = '/my_pages/pages/conpon/conpon_product/conpon_product'
@@ -8,22 +8,18 @@ const ADDRESS_CHOOSER = '/my_pages/pages/address/my_address_select/my_address_se
 const PURCHASE = '/my_pages/pages/order/po_confirmed/po_confirmed'
 const ORDER_LIST = '/my_pages/pages/order/order_list/order_list'
 
-const screen = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
-const toast = (page: Page) => page.locator('.van-toast')
-const dialog = (page: Page) => page.locator('.van-dialog')
-
 async function openMyCoupons(page: Page) {
   await page.goto('/')
   await page.getByRole('tab', { name: '我的' }).tap()
   await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: /优惠券/ }).tap()
-  await expect(screen(page, MY_COUPONS).getByText('工控好礼卡 50元').first()).toBeVisible()
+  await expect(screenOf(page, MY_COUPONS).getByText('工控好礼卡 50元').first()).toBeVisible()
 }
 
 test.describe('coupons', () => {
   test('a buyer exchanges a gift card and spends the coupon on two goods', async ({ page, standIn }) => {
     await signInAs(page, BUYER_TOKEN, await standIn.buyer())
     await openMyCoupons(page)
-    const mine = screen(page, MY_COUPONS)
+    const mine = screenOf(page, MY_COUPONS)
     const number = mine.getByPlaceholder('请输入兑换码账号')
     const password = mine.getByPlaceholder('请输入兑换码密码')
     await expect(password).toHaveAttribute('type', 'password')
@@ -49,7 +45,7 @@ test.describe('coupons', () => {
 
     // Spend it: two of one good and one of another.
     await card.tap()
-    const goods = screen(page, GOODS)
+    const goods = screenOf(page, GOODS)
     const button = goods.getByRole('checkbox', { name: '选择 施耐德 XB2 按钮开关' })
     const relay = goods.getByRole('checkbox', { name: '选择 欧姆龙 MY2N 中间继电器' })
     await expect(button).toBeVisible()
@@ -69,7 +65,7 @@ test.describe('coupons', () => {
     await goods.getByRole('button', { name: '去结算' }).tap()
     await expect(toast(page)).toHaveText('请选择收货地址')
     await goods.getByRole('button', { name: /收货地址/ }).tap()
-    await screen(page, ADDRESS_CHOOSER).getByText('河北省,唐山市,路北区-建设路12号3号楼-1201').tap()
+    await screenOf(page, ADDRESS_CHOOSER).getByText('河北省,唐山市,路北区-建设路12号3号楼-1201').tap()
     await expect(toast(page)).toHaveText('选择地址成功')
     await expect(goods.getByText('河北省,唐山市,路北区-建设路12号3号楼-1201')).toBeVisible()
     await expect(goods.getByText('券后:￥55.50')).toBeVisible()
@@ -81,7 +77,7 @@ test.describe('coupons', () => {
     await expect(dialog(page)).toBeHidden()
     await goods.getByRole('button', { name: '去结算' }).tap()
     await dialog(page).getByRole('button', { name: '确定' }).click()
-    const purchase = screen(page, PURCHASE)
+    const purchase = screenOf(page, PURCHASE)
     await expect(purchase.getByRole('heading', { name: '待支付' })).toBeVisible()
     await expect(purchase.getByText('新客礼品卡 20元', { exact: true })).toBeVisible()
     await expect(purchase.getByText('施耐德 XB2 按钮开关')).toBeVisible()
@@ -102,7 +98,7 @@ test.describe('coupons', () => {
   test('a failed page is asked again, the lists end, and the history pages on its own', async ({ page, standIn }) => {
     await signInAs(page, BUYER_TOKEN, await standIn.buyer())
     await openMyCoupons(page)
-    const mine = screen(page, MY_COUPONS)
+    const mine = screenOf(page, MY_COUPONS)
     await expect(mine.getByRole('button', { name: /点击使用/ })).toHaveCount(10)
 
     await standIn.fault({ path: '/qv-terminal-api/userCoupon/couponList', code: 500, times: 1 })
@@ -116,7 +112,7 @@ test.describe('coupons', () => {
     await expect(mine.getByText('没有更多优惠券了')).toBeVisible()
 
     await mine.getByRole('button', { name: '优惠券历史>' }).tap()
-    const history = screen(page, HISTORY)
+    const history = screenOf(page, HISTORY)
     const used = history.locator('.history-scroll').first()
     await expect(used.getByText('工控好礼卡 50元')).toHaveCount(3)
     await expect(used.getByText('没有更多优惠券了')).toHaveCount(0)
@@ -133,17 +129,17 @@ test.describe('coupons', () => {
   test('an accepted settlement that names no order leaves for the order list', async ({ page, standIn }) => {
     await signInAs(page, BUYER_TOKEN, await standIn.buyer())
     await openMyCoupons(page)
-    await screen(page, MY_COUPONS).getByRole('button', { name: /工控好礼卡 50元/ }).first().tap()
-    const goods = screen(page, GOODS)
+    await screenOf(page, MY_COUPONS).getByRole('button', { name: /工控好礼卡 50元/ }).first().tap()
+    const goods = screenOf(page, GOODS)
     await goods.locator('article').first().getByRole('checkbox').tap()
     await goods.getByRole('button', { name: /收货地址/ }).tap()
-    await screen(page, ADDRESS_CHOOSER).getByText('河北省,唐山市,路北区-建设路12号3号楼-1201').tap()
+    await screenOf(page, ADDRESS_CHOOSER).getByText('河北省,唐山市,路北区-建设路12号3号楼-1201').tap()
     await expect(goods.getByText('河北省,唐山市,路北区-建设路12号3号楼-1201')).toBeVisible()
 
     await standIn.fault({ path: '/qv-terminal-api/userCoupon/commoditySettlement', body: '{"code":200,"message":"下单成功","data":null}', times: 1 })
     await goods.getByRole('button', { name: '去结算' }).tap()
     await dialog(page).getByRole('button', { name: '确定' }).click()
-    await expect(screen(page, ORDER_LIST)).toBeVisible()
+    await expect(screenOf(page, ORDER_LIST)).toBeVisible()
     await expect(goods).toHaveCount(0)
     await expect(page.locator('.qv-kind-toast--error')).toHaveCount(0)
   })
@@ -151,7 +147,7 @@ test.describe('coupons', () => {
   test('a coupon value from the address that is no amount to take off counts as nothing', async ({ page, standIn }) => {
     await signInAs(page, BUYER_TOKEN, await standIn.buyer())
     await page.goto(`/#${GOODS}?couponId=3001&couponMoney=-50&userCouponeId=1`)
-    const goods = screen(page, GOODS)
+    const goods = screenOf(page, GOODS)
     await expect(goods.locator('article').first()).toBeVisible()
     await expect(goods.getByText('合计:￥0.00')).toBeVisible()
     await expect(goods.getByText('券后:￥0.00')).toBeVisible()

@@ -1,4 +1,4 @@
-import { test, expect, MOCK } from './fixtures'
+import { test, expect, MOCK, screenOf } from './fixtures'
 import { PHOTOS, REQUEST_TOKEN, SUBMIT, addPhoto, dismissGuide, enquiries, openEnquiryTab, pane, png, signedInOnEnquiryTab, writeEnquiry } from './enquiry-steps'
 
 const NEW_NUMBER = '13700001111'
@@ -16,7 +16,7 @@ test.describe('the enquiry road', () => {
 
     // Nobody is signed in yet: submitting opens the sign-in page.
     await pane(page).getByRole('button', { name: '提交询价' }).tap()
-    const signIn = page.locator('.qv-page[data-route="/pages/login/login_h5"]')
+    const signIn = screenOf(page, '/pages/login/login_h5')
     await expect(signIn).toBeVisible()
     await signIn.getByPlaceholder('请输入您的手机号码').fill(NEW_NUMBER)
     await signIn.getByRole('button', { name: '获取验证码' }).tap()
@@ -166,7 +166,7 @@ test.describe('attachments and help', () => {
   test('the attachment help opens on its tab, a swipe goes back to the text help, a tap forth again', async ({ page, standIn }) => {
     await signedInOnEnquiryTab(page, standIn)
     await pane(page).getByRole('button', { name: '操作指南' }).nth(1).tap()
-    const help = page.locator('.qv-page[data-route="/pages/enquiry/enquiry_help/enquiry_help"]')
+    const help = screenOf(page, '/pages/enquiry/enquiry_help/enquiry_help')
     await expect(help.getByRole('tab', { name: '附件资料' })).toHaveAttribute('aria-selected', 'true')
     await expect(help.getByText('您可以选择上传询价产品照片，清单或文件等资料。')).toBeInViewport()
 

@@ -1,4 +1,5 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import jsQR from 'jsqr'
 import type { Fault } from '../mock-server/faults'
 
 /** The stand-in's address, for its test controls. */
@@ -87,5 +88,36 @@ export const test = base.extend<{ standIn: StandIn; csp: CspWatch }>({
     { auto: true },
   ],
 })
+
+/** The screen of a route: the page the app opened for it. */
+export const screenOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
+
+/** The toast: a short notice, or the loading indicator. */
+export const toast = (page: Page) => page.locator('.van-toast')
+
+/** The message box the app asks or tells in (a confirmation, an error to close). */
+export const dialog = (page: Page) => page.locator('.van-dialog')
+
+/**
+ * The text of the QR code in a picture on screen, decoded from its pixels in the test;
+ * `lowerHalf` reads only the lower half of it, where a poster puts its code.
+ */
+export async function qrCodeIn(picture: Locator, { lowerHalf = false } = {}): Promise<string | null> {
+  const pixels = await picture.evaluate(async (img: HTMLImageElement, lower) => {
+    await img.decode()
+    const top = lower ? Math.floor(img.naturalHeight / 2) : 0
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight - top
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(img, 0, -top)
+    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    // Handed over as base64: a plain array of a poster's pixels is slow to pass.
+    let binary = ''
+    for (let i = 0; i < data.length; i += 0x8000) binary += String.fromCharCode(...data.subarray(i, i + 0x8000))
+    return { width, height, data: btoa(binary) }
+  }, lowerHalf)
+  return jsQR(new Uint8ClampedArray(Buffer.from(pixels.data, 'base64')), pixels.width, pixels.height)?.data ?? null
+}
 
 export { expect }

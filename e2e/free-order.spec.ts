@@ -1,5 +1,4 @@
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
-import { posterQrCode } from './shop-steps'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf, qrCodeIn } from './fixtures'
 
 test.describe('the free-order offer on the order list', () => {
   test('a paid order shows its progress, its invite sheet and shares its own poster', async ({ page, context, standIn, baseURL }) => {
@@ -9,7 +8,7 @@ test.describe('the free-order offer on the order list', () => {
     await page.goto('/')
     await page.getByRole('tab', { name: '我的' }).tap()
     await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '全部订单' }).tap()
-    const list = page.locator('.qv-page[data-route="/my_pages/pages/order/order_list/order_list"]')
+    const list = screenOf(page, '/my_pages/pages/order/order_list/order_list')
     await list.getByRole('tab', { name: '待发货' }).tap()
     await expect(list.getByRole('tab', { name: '待发货' })).toHaveAttribute('aria-selected', 'true')
     const rows = list.locator('.order-row')
@@ -41,7 +40,7 @@ test.describe('the free-order offer on the order list', () => {
     await expect(overlay.getByRole('img', { name: '分享海报' })).toBeVisible()
     await expect(list).toBeVisible()
     const link = `${baseURL}/#/pages/special/commodity_detail/commodity_detail?psid=P100000019&topReferralCode=${buyer.referralCode}&topOid=D200601101`
-    expect(await posterQrCode(page)).toBe(link)
+    expect(await qrCodeIn(page.getByRole('img', { name: '分享海报' }), { lowerHalf: true })).toBe(link)
     await overlay.getByRole('button', { name: '复制链接' }).tap()
     await expect(page.getByText('已成功复制推广链接到剪贴板')).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link)
@@ -53,7 +52,7 @@ test.describe('the free-order offer on the order list', () => {
     await signInAs(page, BUYER_TOKEN, await standIn.buyer())
     await standIn.fault({ path: '/qv-terminal-api/userOrderController/getInviteOrdList', code: 500, message: '邀请记录暂不可查' })
     await page.goto('/#/my_pages/pages/order/order_list/order_list')
-    const list = page.locator('.qv-page[data-route="/my_pages/pages/order/order_list/order_list"]')
+    const list = screenOf(page, '/my_pages/pages/order/order_list/order_list')
     await list.getByRole('tab', { name: '待发货' }).tap()
     await list.locator('.order-row').first().getByRole('button', { name: '详情' }).tap()
     await expect(page.getByRole('dialog').getByText('邀请记录暂不可查')).toBeVisible()

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN, MOCK, type StandIn } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, MOCK, screenOf, toast, dialog, type StandIn } from './fixtures'
 import { PHOTOS, signedInOnEnquiryTab, SUBMIT as ENQUIRY_SUBMIT, writeEnquiry, pane } from './enquiry-steps'
-import { endpoint, ROUTES, screen } from './order-pages'
+import { endpoint, ROUTES } from './order-pages'
 
 /**
  * A user who leaves a screen while its submit is on its way: the phone's back during a
@@ -21,7 +21,7 @@ const STALLED = { delayMs: 30_000, times: 1 }
 /** A reply slow enough for the user to press back before it comes. */
 const SLOW = { delayMs: 1500, times: 1 }
 
-const notice = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const notice = (page: Page, text: string) => toast(page).filter({ hasText: text })
 const orders = (standIn: StandIn) => standIn.table<any[]>('orders')
 
 /** Nothing masks the screen: no loading indicator, and every control takes taps. */
@@ -39,7 +39,7 @@ async function overTabHost(page: Page, standIn: StandIn, address: string) {
   await page.goto(`/#${address}`)
 }
 
-async function pickPhoto(page: Page, scope: ReturnType<typeof screen>, addButton: string) {
+async function pickPhoto(page: Page, scope: ReturnType<typeof screenOf>, addButton: string) {
   await scope.getByRole('button', { name: addButton }).tap()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '相册' }).tap()
@@ -56,21 +56,21 @@ async function openOrderRequest(page: Page, standIn: StandIn, request: APIReques
   await overTabHost(page, standIn, `/pages/special/commodity_detail/commodity_detail?psid=${record.productId}`)
   await page.getByRole('button', { name: /自购返佣/ }).tap()
   await page.getByRole('dialog', { name: '型号与规格' }).getByRole('button', { name: '提交需求' }).tap()
-  const form = screen(page, REQUEST)
+  const form = screenOf(page, REQUEST)
   await expect(form.getByText(record.name)).toBeVisible()
   return form
 }
 
-async function chooseAddress(page: Page, scope: ReturnType<typeof screen>) {
+async function chooseAddress(page: Page, scope: ReturnType<typeof screenOf>) {
   await scope.getByRole('button', { name: /收货地址/ }).tap()
-  await screen(page, ROUTES.addressChooser).getByText(ADDRESS).tap()
+  await screenOf(page, ROUTES.addressChooser).getByText(ADDRESS).tap()
   await expect(scope.getByText(ADDRESS)).toBeVisible()
 }
 
 test.describe('leaving a screen while its photo upload stalls', () => {
   const cases: Array<{
     name: string
-    open: (page: Page, standIn: StandIn, request: APIRequestContext) => Promise<ReturnType<typeof screen>>
+    open: (page: Page, standIn: StandIn, request: APIRequestContext) => Promise<ReturnType<typeof screenOf>>
     addButton: string
     submit: string
     /** A tap on the page below, and what it shows. */
@@ -91,7 +91,7 @@ test.describe('leaving a screen while its photo upload stalls', () => {
       name: 'the tagged enquiry',
       open: async (page, standIn) => {
         await overTabHost(page, standIn, `${TAGGED}?name=${encodeURIComponent('施耐德')}&type=1`)
-        return screen(page, TAGGED)
+        return screenOf(page, TAGGED)
       },
       addButton: '上传资料',
       submit: '提交查询',
@@ -128,9 +128,9 @@ test.describe('a submit accepted after the user has left its screen is still tol
   const cases: Array<{
     name: string
     /** Opens the screen and fills it in; returns the screen. */
-    ready: (page: Page, standIn: StandIn, request: APIRequestContext) => Promise<ReturnType<typeof screen>>
+    ready: (page: Page, standIn: StandIn, request: APIRequestContext) => Promise<ReturnType<typeof screenOf>>
     /** Taps the submit (and confirms it where the screen asks). */
-    send: (page: Page, form: ReturnType<typeof screen>) => Promise<void>
+    send: (page: Page, form: ReturnType<typeof screenOf>) => Promise<void>
     endpoint: string
     told: string
     /** What the backend now holds. */
@@ -148,7 +148,7 @@ test.describe('a submit accepted after the user has left its screen is still tol
       name: 'the quotation confirmation ("提交采购")',
       ready: async (page, standIn) => {
         await overTabHost(page, standIn, `${ROUTES.quotation}?oid=D200600301&status=3`)
-        const form = screen(page, ROUTES.quotation)
+        const form = screenOf(page, ROUTES.quotation)
         await expect(form.getByText('报价信息')).toBeVisible()
         await expect(form.getByRole('textbox', { name: /销售单价/ }).first()).not.toHaveValue('')
         return form
@@ -162,7 +162,7 @@ test.describe('a submit accepted after the user has left its screen is still tol
       name: 'the tagged enquiry ("提交查询")',
       ready: async (page, standIn) => {
         await overTabHost(page, standIn, `${TAGGED}?name=${encodeURIComponent('施耐德')}&type=1`)
-        const form = screen(page, TAGGED)
+        const form = screenOf(page, TAGGED)
         await form.getByPlaceholder('补充其他产品信息（规格、数量、品牌等)').fill('要2台')
         return form
       },
@@ -175,15 +175,15 @@ test.describe('a submit accepted after the user has left its screen is still tol
       name: 'the coupon settlement ("去结算")',
       ready: async (page, standIn) => {
         await overTabHost(page, standIn, MY_COUPONS)
-        await screen(page, MY_COUPONS).getByRole('button', { name: /工控好礼卡 50元/ }).first().tap()
-        const form = screen(page, GOODS)
+        await screenOf(page, MY_COUPONS).getByRole('button', { name: /工控好礼卡 50元/ }).first().tap()
+        const form = screenOf(page, GOODS)
         await form.getByRole('checkbox', { name: '选择 施耐德 XB2 按钮开关' }).tap()
         await chooseAddress(page, form)
         return form
       },
       send: async (page, form) => {
         await form.getByRole('button', { name: '去结算' }).tap()
-        await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+        await dialog(page).getByRole('button', { name: '确定' }).click()
       },
       endpoint: endpoint('userCoupon/commoditySettlement'),
       told: PURCHASE_FILED,
@@ -193,7 +193,7 @@ test.describe('a submit accepted after the user has left its screen is still tol
       name: 'the delivery completion ("提交")',
       ready: async (page, standIn) => {
         await overTabHost(page, standIn, `${ROUTES.perfectOrder}?oid=D200601101`)
-        const form = screen(page, ROUTES.perfectOrder)
+        const form = screenOf(page, ROUTES.perfectOrder)
         await chooseAddress(page, form)
         return form
       },
@@ -240,10 +240,10 @@ test.describe('a submit accepted after the user has left its screen is still tol
     await pane(page).getByRole('button', { name: '提交询价' }).tap()
     await sent
     await pane(page).getByRole('button', { name: '操作指南' }).first().tap()
-    await expect(screen(page, HELP)).toBeVisible()
+    await expect(screenOf(page, HELP)).toBeVisible()
     await expect(notice(page, ENQUIRY_FILED)).toBeVisible()
     // The help page stays on top: the user left the form for it.
-    await expect(screen(page, HELP)).toBeVisible()
+    await expect(screenOf(page, HELP)).toBeVisible()
     expect((await orders(standIn)).filter((o) => o.reqRequirementVo?.remark === '接触器 LC1D09')).toHaveLength(1)
 
     await page.goBack()

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf } from './fixtures'
 
 const NEW_NUMBER = '13912345678'
 const CODE = process.env.MOCK_SMS_CODE || '123456'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`qv:${k}`) ?? '""'), key)
-const signInPage = (page: Page) => page.locator('.qv-page[data-route="/pages/login/login_h5"]')
+const signInPage = (page: Page) => screenOf(page, '/pages/login/login_h5')
 
 /** The app is open on its tab host; the sign-in page is opened on top of it by its address. */
 async function openSignInOverTabHost(page: Page) {

@@ -1,7 +1,6 @@
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const pageOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
 const HOST = '/pages/index/index'
 const LIST = '/my_pages/pages/order/order_list/order_list'
 const RFQ = '/my_pages/pages/order/rfq_generated/rfq_generated'
@@ -14,11 +13,11 @@ async function openEnquiry(page: Page) {
   await page.goto('/')
   await page.getByRole('tab', { name: '我的' }).tap()
   await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '全部订单' }).tap()
-  const list = pageOf(page, LIST)
+  const list = screenOf(page, LIST)
   await list.getByRole('tab', { name: '待报价' }).tap()
   await expect(list.locator('.order-row')).toHaveCount(10)
   await list.getByText('询价单已生成').first().tap()
-  await expect(pageOf(page, RFQ).getByText('询价单号：D200600001')).toBeVisible()
+  await expect(screenOf(page, RFQ).getByText('询价单号：D200600001')).toBeVisible()
 }
 
 test.describe('the screen follows the address', () => {
@@ -27,14 +26,14 @@ test.describe('the screen follows the address', () => {
     await openEnquiry(page)
 
     await page.reload()
-    await expect(pageOf(page, RFQ).getByText('询价单号：D200600001')).toBeVisible()
+    await expect(screenOf(page, RFQ).getByText('询价单号：D200600001')).toBeVisible()
     await expect(page).toHaveURL(/rfq_generated\?oid=D200600001/)
     // The title bar still offers the way back, not a way home.
-    await expect(pageOf(page, RFQ).getByRole('button', { name: '返回' })).toBeVisible()
+    await expect(screenOf(page, RFQ).getByRole('button', { name: '返回' })).toBeVisible()
 
     await page.goBack()
     await expect(page).toHaveURL(/order_list$/)
-    await expect(pageOf(page, LIST).locator('.order-row').first()).toBeVisible()
+    await expect(screenOf(page, LIST).locator('.order-row').first()).toBeVisible()
     expect(await shownRoute(page)).toBe(LIST)
 
     await page.goBack()
@@ -48,20 +47,20 @@ test.describe('the screen follows the address', () => {
     await openEnquiry(page)
     await standIn.fault({ path: '/qv-terminal-api/userOrderController/cancelOrder', delayMs: 1500, times: 1 })
 
-    await pageOf(page, RFQ).getByRole('button', { name: '取消订单' }).tap()
+    await screenOf(page, RFQ).getByRole('button', { name: '取消订单' }).tap()
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
     // While the cancellation is on its way, the user goes back to the order list.
     await page.goBack()
-    await expect(pageOf(page, RFQ)).toHaveCount(0)
-    await expect(pageOf(page, LIST)).toBeVisible()
+    await expect(screenOf(page, RFQ)).toHaveCount(0)
+    await expect(screenOf(page, LIST)).toBeVisible()
 
     // The backend's answer still tells what happened, and the list stays where it is.
     await expect(page.getByRole('dialog').getByText('订单已取消')).toBeVisible({ timeout: 5000 })
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
     await expect(page.getByRole('dialog')).toBeHidden()
     await page.waitForTimeout(300)
-    await expect(pageOf(page, LIST)).toBeVisible()
-    await expect(pageOf(page, HOST)).toHaveCount(1)
+    await expect(screenOf(page, LIST)).toBeVisible()
+    await expect(screenOf(page, HOST)).toHaveCount(1)
     await expect(page).toHaveURL(/order_list$/)
   })
 })

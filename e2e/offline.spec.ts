@@ -1,4 +1,4 @@
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const NETWORK_TROUBLE = '网络开小差了，请稍后再试'
@@ -17,7 +17,7 @@ test.describe('with the network gone', () => {
     await page.goto('/#/pages/index/index?index=2')
     await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '收货地址' }).tap()
     await page.getByRole('button', { name: '新增收货地址' }).tap()
-    const form = page.locator('.qv-page[data-route="/my_pages/pages/address/my_address_add/my_address_add"]')
+    const form = screenOf(page, '/my_pages/pages/address/my_address_add/my_address_add')
     await expect(form.getByPlaceholder('填写收货人姓名')).toBeVisible()
     await page.waitForLoadState('networkidle')
 
@@ -52,7 +52,7 @@ test.describe('with the network gone', () => {
 
     await page.context().setOffline(true)
     await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '关于我们' }).tap()
-    const about = page.locator('.qv-page[data-route="/my_pages/pages/about_us/about_us"]')
+    const about = screenOf(page, '/my_pages/pages/about_us/about_us')
     await expect(page.getByText(NETWORK_TROUBLE)).toBeVisible()
     await expect(about.getByText('页面加载失败')).toBeVisible()
 

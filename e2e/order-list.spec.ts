@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN, type StandIn } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf, type StandIn } from './fixtures'
 
 const LIST = '/qv-terminal-api/userOrderController/getUserOrderList'
-const listPage = (page: Page) => page.locator('.qv-page[data-route="/my_pages/pages/order/order_list/order_list"]')
+const listPage = (page: Page) => screenOf(page, '/my_pages/pages/order/order_list/order_list')
 /** The swiper item in view: the one whose scroll area draws the rows. */
 const shownPane = (page: Page) => listPage(page).locator('.order-scroll', { has: page.locator('.order-row') })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signInAs, BUYER_TOKEN, type StandIn } from './fixtures'
+import { expect, signInAs, BUYER_TOKEN, dialog, screenOf, type StandIn } from './fixtures'
 
 /** The order pages' routes, and what the order browser tests look for on them. */
 export const ROUTES = {
@@ -17,11 +17,9 @@ export const ROUTES = {
 export const endpoint = (path: string) => `/qv-terminal-api/${path}`
 
 /** The open page of a route. */
-export const screen = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
-export const dialog = (page: Page) => page.locator('.van-dialog')
 
 /** The line of a money label with its figure, such as "销售总金额" and "￥240.00". */
-export const moneyLine = (scope: ReturnType<typeof screen>, label: string) => scope.locator('p', { has: scope.page().getByText(label, { exact: true }) })
+export const moneyLine = (scope: ReturnType<typeof screenOf>, label: string) => scope.locator('p', { has: scope.page().getByText(label, { exact: true }) })
 
 /** The modal "提示" shows `text`; the user closes it with "确定". */
 export async function closeModal(page: Page, text: string) {

@@ -1,11 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN, MOCK, type StandIn } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, MOCK, screenOf, type StandIn } from './fixtures'
 
 const REQUEST = '/pages/special/commit_req/commit_req'
 const PRODUCT_REQ = '/qv-terminal-api/proProduct/productReq'
 const PHOTO = { name: 'nameplate.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64') }
 
-const form = (page: Page) => page.locator(`.qv-page[data-route="${REQUEST}"]`)
+const form = (page: Page) => screenOf(page, REQUEST)
 
 /** A product of the shop with a priced spec of some stock, as the product detail offers it. */
 async function pricedSpec(standIn: StandIn, request: APIRequestContext) {
@@ -64,7 +64,7 @@ test.describe('the order request', () => {
     const order = (await standIn.table<any[]>('orders')).find((o) => o.oid === oid)
     expect(order).toMatchObject({ status: 6, sysUserAddress: { name: '王建国' }, ordPurchase: { purIncome: 28 + spec.salefee * 2, purRemark: '周五前送到' } })
     expect(order.reqRequirementVo.sysFiles).toHaveLength(1)
-    const purchaseOrder = page.locator('.qv-page[data-route="/my_pages/pages/order/po_confirmed/po_confirmed"]')
+    const purchaseOrder = screenOf(page, '/my_pages/pages/order/po_confirmed/po_confirmed')
     await expect(purchaseOrder.getByText(`${record.name} ${spec.specName}`)).toBeVisible()
     await expect(purchaseOrder.getByRole('paragraph').filter({ hasText: /^本单总收益\s*￥/ })).toHaveText(new RegExp(`￥${28 + spec.salefee * 2}$`))
     // The purchase order took the request's place: the filled-in form is gone.

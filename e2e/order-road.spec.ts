@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { closeModal, dialog, moneyLine, ROUTES, screen, signIn } from './order-pages'
+import { test, expect, screenOf, toast, dialog } from './fixtures'
+import { closeModal, moneyLine, ROUTES, signIn } from './order-pages'
 
 const { orderList: ORDER_LIST, quotation: QUOTATION, purchase: PURCHASE, trace: TRACE, invoiceChooser: INVOICE_CHOOSER, addressChooser: ADDRESS_CHOOSER } = ROUTES
 const CONFIRMED_OID = 'D200600301'
-const toastText = (page: Page) => page.locator('.van-toast')
 
 /** Opens an order's row on the order list, on the tab it is listed under. */
 async function openOrderRow(page: Page, goods: string) {
-  const list = screen(page, ORDER_LIST)
+  const list = screenOf(page, ORDER_LIST)
   await list.getByText(goods).filter({ visible: true }).first().click()
 }
 
@@ -21,10 +20,10 @@ test.describe('the order road', () => {
     // Me tab → all orders → the confirmed quotation.
     await page.getByRole('tab', { name: '我的' }).or(page.getByText('我的', { exact: true })).first().click()
     await page.getByText('全部订单').click()
-    await expect(screen(page, ORDER_LIST)).toBeVisible()
+    await expect(screenOf(page, ORDER_LIST)).toBeVisible()
     await openOrderRow(page, '包含商品：欧姆龙 CP1E PLC等1个商品')
 
-    const quotation = screen(page, QUOTATION)
+    const quotation = screenOf(page, QUOTATION)
     await expect(quotation.getByText('欧姆龙 CP1E PLC', { exact: true })).toBeVisible()
     await expect(moneyLine(quotation, '商品总金额')).toContainText('￥ 200')
     await expect(moneyLine(quotation, '本单总收益')).toContainText('￥10')
@@ -40,7 +39,7 @@ test.describe('the order road', () => {
 
     // The invoice chooser returns to this page, which keeps its figures.
     await quotation.getByRole('button', { name: /开票信息/ }).click()
-    await screen(page, INVOICE_CHOOSER).getByText('唐山恒信自动化设备有限公司').click()
+    await screenOf(page, INVOICE_CHOOSER).getByText('唐山恒信自动化设备有限公司').click()
     await expect(quotation).toBeVisible()
     await expect(quotation.getByText('唐山恒信自动化设备有限公司')).toBeVisible()
     await expect(quotation.getByText('91130203MA0C8XXX1K')).toBeVisible()
@@ -48,7 +47,7 @@ test.describe('the order road', () => {
 
     // And so does the address chooser.
     await quotation.getByRole('button', { name: /收货地址/ }).click()
-    await screen(page, ADDRESS_CHOOSER).getByText('河北省,唐山市,路北区-建设路12号3号楼-1201').click()
+    await screenOf(page, ADDRESS_CHOOSER).getByText('河北省,唐山市,路北区-建设路12号3号楼-1201').click()
     await expect(quotation.getByText('河北省,唐山市,路北区-建设路12号3号楼-1201')).toBeVisible()
     await expect(moneyLine(quotation, '销售总金额')).toContainText('￥240.00')
     await expect(quotation.getByText('唐山恒信自动化设备有限公司')).toBeVisible()
@@ -57,7 +56,7 @@ test.describe('the order road', () => {
     await quotation.getByRole('button', { name: '提交采购' }).click()
 
     // The purchase order, awaiting payment, carries the chosen records and prices.
-    const purchase = screen(page, PURCHASE)
+    const purchase = screenOf(page, PURCHASE)
     await expect(purchase.getByRole('heading', { name: '待支付' })).toBeVisible()
     await expect(purchase.getByText('河北省,唐山市,路北区-建设路12号3号楼-1201')).toBeVisible()
     await expect(moneyLine(purchase, '销售总金额')).toContainText('￥240.00')
@@ -79,7 +78,7 @@ test.describe('the order road', () => {
     const account = page.getByRole('dialog', { name: '收款账户' })
     await expect(account.getByText('收款账号：')).toBeVisible()
     await account.getByRole('button', { name: /收款账号/ }).click()
-    await expect(toastText(page)).toHaveText('复制成功')
+    await expect(toast(page)).toHaveText('复制成功')
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     expect(copied).toMatch(/^收款账号：\d{21} {2}账号名称：.+ 开户银行：.+$/)
     await account.getByRole('button', { name: '取消' }).click()
@@ -89,7 +88,7 @@ test.describe('the order road', () => {
     await page.goBack()
     await expect(quotation).toBeVisible()
     await page.goBack()
-    const list = screen(page, ORDER_LIST)
+    const list = screenOf(page, ORDER_LIST)
     await list.getByRole('tab', { name: '待收货' }).click()
     await openOrderRow(page, '包含商品：西门子 V20 变频器 2.2kW等2个商品')
     await expect(purchase.getByRole('heading', { name: '已发货' })).toBeVisible()
@@ -97,7 +96,7 @@ test.describe('the order road', () => {
 
     // The courier trace of the first bill, latest event first.
     await purchase.getByRole('button', { name: '查看物流' }).first().click()
-    const trace = screen(page, TRACE)
+    const trace = screenOf(page, TRACE)
     await expect(trace.getByText('顺丰速运 SF1234567890123')).toBeVisible()
     await expect(trace.locator('li').first()).toContainText('快件已到达【深圳南山科技园营业点】，正在派送')
     await expect(trace.locator('li').first()).toContainText('2020-06-10')
@@ -120,7 +119,7 @@ test.describe('the order road', () => {
   test('a price under the floor gives "开票单价不可低于产品最低价格" and the quoted price counts', async ({ page, standIn }) => {
     await signIn(page, standIn)
     await page.goto(`/#${QUOTATION}?oid=${CONFIRMED_OID}&status=3`)
-    const quotation = screen(page, QUOTATION)
+    const quotation = screenOf(page, QUOTATION)
     const price = quotation.getByRole('textbox', { name: '欧姆龙 CP1E PLC 销售单价' })
     await expect(price).toHaveValue('100')
 
@@ -155,7 +154,7 @@ test.describe('the order road', () => {
     const submit = quotation.getByRole('button', { name: '提交采购' })
     await submit.click()
     await submit.click({ force: true })
-    await expect(screen(page, PURCHASE).getByRole('heading', { name: '待支付' })).toBeVisible()
+    await expect(screenOf(page, PURCHASE).getByRole('heading', { name: '待支付' })).toBeVisible()
     expect(submissions).toBe(1)
     const order = (await standIn.table<any[]>('orders')).find((o) => o.oid === CONFIRMED_OID)
     expect(order.ordPurBill[0]).toMatchObject({ billPrice: 100, billPrices: 200 })

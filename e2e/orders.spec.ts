@@ -1,8 +1,8 @@
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const listPage = (page: Page) => page.locator('.qv-page[data-route="/my_pages/pages/order/order_list/order_list"]')
-const rfqPage = (page: Page) => page.locator('.qv-page[data-route="/my_pages/pages/order/rfq_generated/rfq_generated"]')
+const listPage = (page: Page) => screenOf(page, '/my_pages/pages/order/order_list/order_list')
+const rfqPage = (page: Page) => screenOf(page, '/my_pages/pages/order/rfq_generated/rfq_generated')
 
 /** Swipes the visible order rows up by a wheel turn, as far as they go. */
 async function scrollRowsToEnd(page: Page) {
@@ -35,10 +35,10 @@ test.describe('the me tab', () => {
     // The pane reads who is signed in 100 ms after the host loads; a person taps later.
     await page.waitForTimeout(300)
     await me.getByRole('button', { name: '全部订单' }).tap()
-    await expect(page.locator('.qv-page[data-route="/pages/login/login_h5"]')).toBeVisible()
+    await expect(screenOf(page, '/pages/login/login_h5')).toBeVisible()
     await page.getByRole('button', { name: '返回' }).tap()
     await me.getByRole('button', { name: '关于我们' }).tap()
-    await expect(page.locator('.qv-page[data-route="/my_pages/pages/about_us/about_us"]')).toBeVisible()
+    await expect(screenOf(page, '/my_pages/pages/about_us/about_us')).toBeVisible()
   })
 })
 

@@ -1,4 +1,4 @@
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf } from './fixtures'
 
 const POINTS = '/my_pages/pages/integral/my_integral/my_integral'
 const LOG = '/my_pages/pages/integral/integral_detail/integral_detail'
@@ -13,7 +13,7 @@ test.describe('points pages', () => {
     await page.getByRole('tab', { name: '我的' }).tap()
     await page.getByRole('button', { name: /积分中心/ }).tap()
 
-    const screen = page.locator(`.qv-page[data-route="${POINTS}"]`)
+    const screen = screenOf(page, POINTS)
     await expect(screen.locator('[data-figure="point"]')).toHaveText('120分')
     expect(page.url()).not.toContain('uid=')
     const intro = screen.getByRole('tab', { name: 'Vantrel积分介绍' })
@@ -28,7 +28,7 @@ test.describe('points pages', () => {
     await expect(rows.getByRole('listitem').nth(1)).toContainText('去认证')
 
     await screen.getByRole('button', { name: '积分明细' }).tap()
-    const log = page.locator(`.qv-page[data-route="${LOG}"]`)
+    const log = screenOf(page, LOG)
     await expect(log.getByRole('listitem')).toHaveCount(4)
     await expect(log.getByRole('listitem').nth(0).locator('.point-log__amount')).toHaveCount(0)
     await expect(log.getByRole('listitem').nth(1)).toContainText('-80')

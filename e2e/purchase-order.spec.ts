@@ -1,5 +1,5 @@
-import { test, expect, type Fault } from './fixtures'
-import { closeModal, dialog, endpoint, moneyLine, ROUTES, screen, signIn } from './order-pages'
+import { test, expect, screenOf, dialog, type Fault } from './fixtures'
+import { closeModal, endpoint, moneyLine, ROUTES, signIn } from './order-pages'
 
 const DETAILS = endpoint('userOrderController/getUserOrderDetails')
 const AWAITING_PAYMENT = 'D200601001'
@@ -13,7 +13,7 @@ test.describe('the purchase-order page', () => {
     await standIn.fault({ path: DETAILS, status: 200, body: JSON.stringify({ code: 200, message: '', data }) })
     await page.goto(`/#${ROUTES.purchase}?oid=${AWAITING_PAYMENT}`)
 
-    const purchase = screen(page, ROUTES.purchase)
+    const purchase = screenOf(page, ROUTES.purchase)
     await expect(purchase.getByRole('heading', { name: '待支付' })).toBeVisible()
     await expect(purchase.getByText('正泰 NXC 接触器', { exact: true })).toBeVisible()
     await expect(purchase.getByText('正泰 NXB 断路器', { exact: true })).toHaveCount(0)
@@ -27,7 +27,7 @@ test.describe('the purchase-order page', () => {
   test('the pay sheet rises from the bottom edge and goes on a tap beside it', async ({ page, standIn }) => {
     await signIn(page, standIn)
     await page.goto(`/#${ROUTES.purchase}?oid=${AWAITING_PAYMENT}`)
-    const purchase = screen(page, ROUTES.purchase)
+    const purchase = screenOf(page, ROUTES.purchase)
     await purchase.locator('footer').getByRole('button', { name: '立即支付' }).tap()
     const sheet = page.getByRole('dialog', { name: '支付详情' })
     await expect(sheet).toBeVisible()
@@ -51,12 +51,12 @@ test.describe('the delivery-completion page', () => {
     const PAID = 'D200601101'
     await signIn(page, standIn)
     await page.goto(`/#${ROUTES.perfectOrder}?oid=${PAID}`)
-    const perfect = screen(page, ROUTES.perfectOrder)
+    const perfect = screenOf(page, ROUTES.perfectOrder)
     await perfect.getByRole('button', { name: '提交' }).tap()
     await expect(page.getByText('地址信息不能为空')).toBeVisible()
 
     await perfect.getByRole('button', { name: /收货地址/ }).tap()
-    await screen(page, ROUTES.addressChooser).getByText('河北省,唐山市,路北区-建设路12号3号楼-1201').tap()
+    await screenOf(page, ROUTES.addressChooser).getByText('河北省,唐山市,路北区-建设路12号3号楼-1201').tap()
     await expect(perfect.getByText('河北省,唐山市,路北区-建设路12号3号楼-1201')).toBeVisible()
 
     for (const [fault, text] of [
@@ -72,7 +72,7 @@ test.describe('the delivery-completion page', () => {
     }
 
     await perfect.getByRole('button', { name: '提交' }).tap()
-    await expect(screen(page, '/pages/enquiry/enquiry_successfully/enquiry_successfully')).toBeVisible()
+    await expect(screenOf(page, '/pages/enquiry/enquiry_successfully/enquiry_successfully')).toBeVisible()
     const order = (await standIn.table<any[]>('orders')).find((o) => o.oid === PAID)
     expect(order.sysUserAddress).toMatchObject({ address: '河北省,唐山市,路北区-建设路12号3号楼-1201' })
   })
@@ -88,7 +88,7 @@ test.describe('the courier trace', () => {
       await standIn.fault({ path: endpoint('express/getExpressData'), ...fault })
       await page.goto(`/#${ROUTES.trace}?id=7081`)
       await closeModal(page, text)
-      await expect(screen(page, ROUTES.trace).getByText('此订单暂没有物流信息')).toBeVisible()
+      await expect(screenOf(page, ROUTES.trace).getByText('此订单暂没有物流信息')).toBeVisible()
       await expect(dialog(page)).toBeHidden()
     })
   }

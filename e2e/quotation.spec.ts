@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type Fault, type StandIn } from './fixtures'
-import { closeModal, endpoint, requestsTo, ROUTES, screen, signIn } from './order-pages'
+import { test, expect, screenOf, type Fault, type StandIn } from './fixtures'
+import { closeModal, endpoint, requestsTo, ROUTES, signIn } from './order-pages'
 
 const { quotation: QUOTATION, couponTwin: TWIN, purchase: PURCHASE } = ROUTES
 const DETAILS = endpoint('userOrderController/getUserOrderDetails')
@@ -10,7 +10,7 @@ const submissions = (page: Page) => requestsTo(page, 'userOrderController/submit
 async function open(page: Page, standIn: StandIn, route: string) {
   await signIn(page, standIn)
   await page.goto(`/#${route}?oid=${OID}&status=3`)
-  return screen(page, route)
+  return screenOf(page, route)
 }
 
 const FLOOR = '开票单价不可低于产品最低价格'
@@ -53,7 +53,7 @@ test.describe('a sales price the page refuses never goes out', () => {
       // A price the page takes, typed and submitted in one go: what the screen shows goes out.
       await price.fill('120')
       await submit.tap()
-      await expect(screen(page, PURCHASE).getByRole('heading', { name: '待支付' })).toBeVisible()
+      await expect(screenOf(page, PURCHASE).getByRole('heading', { name: '待支付' })).toBeVisible()
       expect(sent.count).toBe(1)
       const order = (await standIn.table<any[]>('orders')).find((o) => o.oid === OID)
       expect(order.ordPurchase).toMatchObject({ noteMoney: '240.00', purProfit: '28.00', purIncome: 38 })
@@ -92,7 +92,7 @@ test.describe('nothing goes out before the order has loaded', () => {
 
     await expect(quotation.getByText('欧姆龙 CP1E PLC', { exact: true })).toBeVisible()
     await submit.tap()
-    await expect(screen(page, PURCHASE).getByRole('heading', { name: '待支付' })).toBeVisible()
+    await expect(screenOf(page, PURCHASE).getByRole('heading', { name: '待支付' })).toBeVisible()
     expect(sent.count).toBe(1)
     const order = (await standIn.table<any[]>('orders')).find((o) => o.oid === OID)
     expect(order.ordPurchase).toMatchObject({ purMoney: 200, noteMoney: '200.00' })

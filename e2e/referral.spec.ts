@@ -1,39 +1,20 @@
-import type { Locator, Page } from '@playwright/test'
-import jsQR from 'jsqr'
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf, toast, qrCodeIn } from './fixtures'
 
 const NEW_USER = '/activity_pages/pages/long_activity/new_register/new_register'
-const screen = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
-const toast = (page: Page) => page.locator('.van-toast')
-
-/** The text of the QR code in a picture on screen, read from its pixels. */
-async function qrTextOf(picture: Locator): Promise<string | null> {
-  const pixels = await picture.evaluate(async (img: HTMLImageElement) => {
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height)
-    return { data: Array.from(data), width, height }
-  })
-  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null
-}
 
 test.describe('the invitation poster', () => {
   test('a signed-in user draws the poster with their own QR code and saves it', async ({ page, standIn }) => {
     const buyer = await standIn.buyer()
     await signInAs(page, BUYER_TOKEN, buyer)
     await page.goto(`/#${NEW_USER}`)
-    const invite = screen(page, NEW_USER)
+    const invite = screenOf(page, NEW_USER)
     await invite.getByRole('button', { name: '立即邀请' }).tap()
 
     const layer = page.getByRole('dialog', { name: '邀请海报' })
     const poster = layer.getByRole('img', { name: '邀请海报' })
     await expect(poster).toBeVisible()
     await expect(poster).toHaveAttribute('src', /^blob:/)
-    expect(await qrTextOf(poster)).toBe(`activity_pages/pages/long_activity/new_register/new_register?referralUid=${buyer.uid}`)
+    expect(await qrCodeIn(poster)).toBe(`activity_pages/pages/long_activity/new_register/new_register?referralUid=${buyer.uid}`)
 
     const download = page.waitForEvent('download')
     await layer.getByRole('button', { name: '保存图片' }).tap()
@@ -48,16 +29,16 @@ test.describe('the invitation poster', () => {
     await signInAs(page, BUYER_TOKEN, await standIn.buyer())
     await standIn.fault({ path: '/qv-terminal-api/newRegister/userQrCode', code: 200, message: 'ok', times: 1 })
     await page.goto(`/#${NEW_USER}`)
-    await screen(page, NEW_USER).getByRole('button', { name: '立即邀请' }).tap()
+    await screenOf(page, NEW_USER).getByRole('button', { name: '立即邀请' }).tap()
     await expect(toast(page)).toHaveText('海报生成失败，请稍后再试')
     await expect(page.getByRole('dialog', { name: '邀请海报' })).toBeHidden()
   })
 
   test('signed out, the button asks for a sign-in and the page turns to the invitation after it', async ({ page }) => {
     await page.goto(`/#${NEW_USER}`)
-    const invite = screen(page, NEW_USER)
+    const invite = screenOf(page, NEW_USER)
     await invite.getByRole('button', { name: '立即登录' }).tap()
-    const login = screen(page, '/pages/login/login_h5')
+    const login = screenOf(page, '/pages/login/login_h5')
     await login.getByPlaceholder('请输入您的手机号码').fill('13700000002')
     await login.getByRole('button', { name: /获取验证码|发送验证码/ }).tap()
     await login.getByPlaceholder('请输入您收到的验证码').fill('123456')

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
-import { endpoint, ROUTES, screen, signIn } from './order-pages'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf } from './fixtures'
+import { endpoint, ROUTES, signIn } from './order-pages'
 
 const PHONES = [
   { width: 320, height: 568 },
@@ -27,7 +27,7 @@ test.describe('the sign page balloons', () => {
       await signInAs(page, BUYER_TOKEN, await standIn.buyer())
       const route = '/activity_pages/pages/short_activity/sign/index'
       await page.goto(`/#${route}`)
-      const balloons = screen(page, route).locator('.energy-ball')
+      const balloons = screenOf(page, route).locator('.energy-ball')
       await expect(balloons.locator('.energy-ball__name')).toHaveCount(10)
       // Once the page is up (its loading mask gone), nothing lies over a name or over the
       // top of a picture (the picture's lower part carries the labels).
@@ -63,7 +63,7 @@ test.describe('the commission lists', () => {
     await signInAs(page, BUYER_TOKEN, await standIn.buyer())
     const route = '/pages/commission/commission'
     await page.goto(`/#${route}`)
-    const commission = screen(page, route)
+    const commission = screenOf(page, route)
     const last = commission.getByText(rows[rows.length - 1].oid)
     await expect(last).toBeAttached()
     const list = commission.locator('.panel').first()
@@ -80,7 +80,7 @@ test.describe('pictures in a line of text', () => {
   test('the 优享价 picture sits on the price line of each quoted line', async ({ page, standIn }) => {
     await signIn(page, standIn)
     await page.goto(`/#${ROUTES.quotation}?oid=D200600301&status=3`)
-    const quotation = screen(page, ROUTES.quotation)
+    const quotation = screenOf(page, ROUTES.quotation)
     const lines = quotation.locator('.quotation-line')
     await expect(lines.first()).toBeVisible()
     for (let i = 0; i < (await lines.count()); i++) {
@@ -107,7 +107,7 @@ test.describe('pictures under centred text', () => {
     await signIn(page, standIn)
     // The stand-in's bill 7082 has no courier events yet.
     await page.goto(`/#${ROUTES.trace}?id=7082`)
-    const empty = screen(page, ROUTES.trace).locator('.logistics__empty')
+    const empty = screenOf(page, ROUTES.trace).locator('.logistics__empty')
     await expect(empty.getByText('此订单暂没有物流信息')).toBeVisible()
     const area = await box(empty)
     const picture = await box(empty.locator('img'))
@@ -121,7 +121,7 @@ test.describe('figures never break inside', () => {
       await page.setViewportSize(phone)
       await signIn(page, standIn)
       await page.goto(`/#${ROUTES.purchase}?oid=D200601001`)
-      await screen(page, ROUTES.purchase).locator('footer').getByRole('button', { name: '立即支付' }).tap()
+      await screenOf(page, ROUTES.purchase).locator('footer').getByRole('button', { name: '立即支付' }).tap()
       const sheet = page.getByRole('dialog', { name: '支付详情' })
       await sheet.getByRole('checkbox', { name: '线下支付' }).tap()
       await sheet.getByRole('button', { name: '立即支付' }).tap()
@@ -135,7 +135,7 @@ test.describe('figures never break inside', () => {
     await page.setViewportSize(PHONES[0])
     await signInAs(page, BUYER_TOKEN, await standIn.buyer())
     await page.goto(`/#${ROUTES.orderList}`)
-    const list = screen(page, ROUTES.orderList)
+    const list = screenOf(page, ROUTES.orderList)
     await list.getByRole('tab', { name: '待发货' }).tap()
     await list.locator('.order-row').filter({ hasText: '台达 ASD-B2 伺服驱动器' }).getByRole('button', { name: '详情' }).tap()
     const sheet = page.getByRole('dialog', { name: '免单详情' })
@@ -174,7 +174,7 @@ test.describe('tap areas a thumb hits', () => {
   test('the offline payment tick and the copy icon of the order number, over 44 px', async ({ page, standIn }) => {
     await signIn(page, standIn)
     await page.goto(`/#${ROUTES.purchase}?oid=D200601001`)
-    const purchase = screen(page, ROUTES.purchase)
+    const purchase = screenOf(page, ROUTES.purchase)
     const copy = await box(purchase.getByRole('button', { name: '复制订单编号' }))
     expect(Math.min(copy.width, copy.height)).toBeGreaterThanOrEqual(THUMB)
     await purchase.locator('footer').getByRole('button', { name: '立即支付' }).tap()
@@ -193,7 +193,7 @@ test.describe('pages that fit the screen', () => {
   test('the help page does not scroll, and its tab bar stays in view', async ({ page, standIn: _ }) => {
     const route = '/pages/enquiry/enquiry_help/enquiry_help'
     await page.goto(`/#${route}?helpType=enquiry`)
-    const help = screen(page, route)
+    const help = screenOf(page, route)
     const tabs = help.getByRole('tablist')
     await expect(tabs).toBeVisible()
     const before = await box(tabs)
@@ -209,6 +209,6 @@ test.describe('pages that fit the screen', () => {
     const route = '/pages/enquiry/enquiry_input/enquity_input'
     await page.goto(`/#${route}`)
     await expect(page.locator('#qv-launch')).toHaveCount(0, { timeout: 3000 })
-    await expect(screen(page, route)).toBeVisible()
+    await expect(screenOf(page, route)).toBeVisible()
   })
 })

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN, type StandIn } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf, type StandIn } from './fixtures'
 import { SUBMIT, pane, signedInOnEnquiryTab, writeEnquiry } from './enquiry-steps'
 
-const LOGIN = '.qv-page[data-route="/pages/login/login_h5"]'
-const DETAIL = '.qv-page[data-route="/pages/special/commodity_detail/commodity_detail"]'
-const REQUEST = '.qv-page[data-route="/pages/special/commit_req/commit_req"]'
+const LOGIN = '/pages/login/login_h5'
+const DETAIL = '/pages/special/commodity_detail/commodity_detail'
+const REQUEST = '/pages/special/commit_req/commit_req'
 const PRODUCT_REQ = '/qv-terminal-api/proProduct/productReq'
 const ENDED = { code: 401, message: '登录已过期，请重新登录', times: 1 }
 const CODE = process.env.MOCK_SMS_CODE || '123456'
@@ -13,7 +13,7 @@ const NEXT_USER = '13912345678'
 
 /** On the sign-in page the prompt opened: number, code, agreement, "登录", and back where it was opened. */
 async function signInOnPrompt(page: Page, number: string) {
-  const screen = page.locator(LOGIN)
+  const screen = screenOf(page, LOGIN)
   await expect(screen).toBeVisible()
   await screen.getByPlaceholder('请输入您的手机号码').fill(number)
   await screen.getByPlaceholder('请输入您收到的验证码').fill(CODE)
@@ -28,7 +28,7 @@ async function buyerOnProduct(page: Page, standIn: StandIn) {
   const card = cards.find((c) => c.price > 0 && c.stock >= 5)!
   await signInAs(page, BUYER_TOKEN, await standIn.buyer())
   await page.goto(`/#/pages/special/commodity_detail/commodity_detail?psid=${card.productId}`)
-  await expect(page.locator(DETAIL).getByRole('button', { name: '收藏' })).toBeVisible()
+  await expect(screenOf(page, DETAIL).getByRole('button', { name: '收藏' })).toBeVisible()
   return card
 }
 
@@ -49,7 +49,7 @@ test.describe('when the backend ends the session', () => {
     await expect(me.locator('[data-figure="point"]')).toHaveText('0')
 
     await me.getByRole('button', { name: '全部订单' }).tap()
-    await expect(page.locator(LOGIN)).toBeVisible()
+    await expect(screenOf(page, LOGIN)).toBeVisible()
   })
 
   test('the enquiry tab drops its user: the next submit opens the sign-in page instead of being refused again', async ({ page, standIn }) => {
@@ -62,7 +62,7 @@ test.describe('when the backend ends the session', () => {
     let submits = 0
     page.on('request', (r) => r.url().endsWith(SUBMIT) && submits++)
     await pane(page).getByRole('button', { name: '提交询价' }).tap()
-    await expect(page.locator(LOGIN)).toBeVisible()
+    await expect(screenOf(page, LOGIN)).toBeVisible()
     expect(submits).toBe(0)
   })
 
@@ -70,7 +70,7 @@ test.describe('when the backend ends the session', () => {
     await signInAs(page, BUYER_TOKEN, await standIn.buyer())
     await page.goto('/#/pages/index/index?index=2')
     await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '全部订单' }).tap()
-    const list = page.locator('.qv-page[data-route="/my_pages/pages/order/order_list/order_list"]')
+    const list = screenOf(page, '/my_pages/pages/order/order_list/order_list')
     await list.getByRole('tab', { name: '待发货' }).tap()
     const paid = list.locator('.order-row').filter({ hasText: '台达 ASD-B2 伺服驱动器' })
     await expect(paid).toHaveCount(1)
@@ -87,9 +87,9 @@ test.describe('when the backend ends the session', () => {
 test.describe('when another user signs in after the session ended', () => {
   test("the order request shows and sends none of the first user's address", async ({ page, standIn }) => {
     await buyerOnProduct(page, standIn)
-    await page.locator(DETAIL).getByRole('button', { name: /自购返佣/ }).tap()
+    await screenOf(page, DETAIL).getByRole('button', { name: /自购返佣/ }).tap()
     await page.getByRole('dialog', { name: '型号与规格' }).getByRole('button', { name: '提交需求' }).tap()
-    const form = page.locator(REQUEST)
+    const form = screenOf(page, REQUEST)
     await form.getByRole('button', { name: '收货地址' }).tap()
     await page.getByRole('button', { name: '王建国 13800000001' }).tap()
     await expect(form.getByRole('button', { name: '收货地址' })).toContainText('王建国 13800000001')
@@ -112,7 +112,7 @@ test.describe('when another user signs in after the session ended', () => {
 
   test("the product detail shows the next user's favourite state, not the first user's", async ({ page, standIn }) => {
     await buyerOnProduct(page, standIn)
-    const favourite = page.locator(DETAIL).getByRole('button', { name: '收藏' })
+    const favourite = screenOf(page, DETAIL).getByRole('button', { name: '收藏' })
     await favourite.tap()
     await expect(favourite).toHaveAttribute('aria-pressed', 'true')
 
@@ -122,7 +122,7 @@ test.describe('when another user signs in after the session ended', () => {
     await favourite.tap()
     await signInOnPrompt(page, NEXT_USER)
 
-    await expect(page.locator(DETAIL)).toBeVisible()
+    await expect(screenOf(page, DETAIL)).toBeVisible()
     await expect(favourite).toHaveAttribute('aria-pressed', 'false')
     // A tap now adds the product to the next user's own favourites.
     const added = page.waitForRequest((r) => r.url().includes('/collectController/favoriteGoods'))

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf } from './fixtures'
 
 const appKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('qv:')))
-const screenOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
 const SETTING = '/my_pages/pages/setting/setting'
 const EDIT = '/my_pages/pages/setting/editSetting/editSetting'
 

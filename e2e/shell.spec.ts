@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib'
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf } from './fixtures'
 
 test.describe('start-up and tab host', () => {
   test('launch relaunches the tab host with 首页 selected', async ({ page }) => {
@@ -177,7 +177,7 @@ test.describe('the home tab at the start', () => {
 test.describe('page stack and addresses', () => {
   test('an unlinked route opens by its address, and its way home relaunches the tab host', async ({ page }) => {
     await page.goto('/#/pages/login/privacy_protocol')
-    await expect(page.locator('.qv-page[data-route="/pages/login/privacy_protocol"]')).toBeVisible()
+    await expect(screenOf(page, '/pages/login/privacy_protocol')).toBeVisible()
     await page.getByRole('button', { name: '首页' }).tap()
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
@@ -190,7 +190,7 @@ test.describe('page stack and addresses', () => {
     await page.goto('/')
     await page.getByRole('tab', { name: '我的' }).tap()
     await page.evaluate(() => (location.hash = '#/pages/web_view/web_view?url=' + encodeURIComponent(location.origin + '/img/page.png')))
-    const viewer = page.locator('.qv-page[data-route="/pages/web_view/web_view"]')
+    const viewer = screenOf(page, '/pages/web_view/web_view')
     await expect(viewer.locator('iframe')).toHaveAttribute('src', /\/img\/page\.png$/)
     await expect(viewer.getByRole('button', { name: '返回' })).toBeVisible()
     await page.goBack()
@@ -209,7 +209,7 @@ test.describe('page stack and addresses', () => {
 
   test('the web viewer shows nothing for an address that is not http or https', async ({ page }) => {
     await page.goto('/#/pages/web_view/web_view?url=' + encodeURIComponent('javascript:alert(1)'))
-    await expect(page.locator('.qv-page[data-route="/pages/web_view/web_view"]')).toBeVisible()
+    await expect(screenOf(page, '/pages/web_view/web_view')).toBeVisible()
     await expect(page.locator('iframe')).toHaveCount(0)
   })
 

@@ -1,10 +1,10 @@
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf, qrCodeIn } from './fixtures'
 import type { Page } from '@playwright/test'
-import { flickUntil, posterQrCode } from './shop-steps'
+import { flickUntil } from './shop-steps'
 
 const DETAIL = '/pages/special/commodity_detail/commodity_detail'
-const detailPage = (page: Page) => page.locator(`.qv-page[data-route="${DETAIL}"]`)
-const collectPage = (page: Page) => page.locator('.qv-page[data-route="/my_pages/pages/collect/collect/collect"]')
+const detailPage = (page: Page) => screenOf(page, DETAIL)
+const collectPage = (page: Page) => screenOf(page, '/my_pages/pages/collect/collect/collect')
 
 test.describe('the shop road', () => {
   test('from the home tab: page to the end, pick a category, search "PLC" with a suggestion, open a product, choose a spec and a quantity, favourite it, share it, then delete the favourite', async ({ page, context, standIn, baseURL }) => {
@@ -23,7 +23,7 @@ test.describe('the shop road', () => {
     await expect(cards.first()).toContainText('PLC')
 
     await home.getByRole('button', { name: '搜索商品' }).tap()
-    const shop = page.locator('.qv-page[data-route="/pages/special/special_commodity/special_commodity"]')
+    const shop = screenOf(page, '/pages/special/special_commodity/special_commodity')
     await shop.getByPlaceholder('输入您想查找的商品').tap()
     await shop.getByPlaceholder('输入您想查找的商品').pressSequentially('PLC', { delay: 60 })
     await shop.getByRole('list', { name: '搜索建议' }).getByRole('button').filter({ hasText: name }).tap()
@@ -59,7 +59,7 @@ test.describe('the shop road', () => {
     const overlay = page.getByRole('dialog', { name: '分享海报' })
     await expect(overlay.getByRole('img', { name: '分享海报' })).toBeVisible()
     const link = `${baseURL}/#${DETAIL}?psid=${product.productId}&topReferralCode=${buyer.referralCode}`
-    expect(await posterQrCode(page)).toBe(link)
+    expect(await qrCodeIn(page.getByRole('img', { name: '分享海报' }), { lowerHalf: true })).toBe(link)
     const reported = await page.evaluate(() => (window as any).__stats)
     expect(reported).toEqual([{ name: 'productShare', value: expect.stringContaining(`用户id:${buyer.uid}----商品id:${product.productId}`) }])
     expect(JSON.stringify(reported)).not.toContain(buyer.username)
@@ -115,7 +115,7 @@ test.describe('the product detail on a bad day', () => {
     await expect(detail.getByRole('button', { name: /分享赚钱/ })).toContainText('赚?元')
     for (const name of ['收藏', /分享赚钱/]) {
       await detail.getByRole('button', { name }).tap()
-      await expect(page.locator('.qv-page[data-route="/pages/login/login_h5"]')).toBeVisible()
+      await expect(screenOf(page, '/pages/login/login_h5')).toBeVisible()
       await page.goBack()
       await expect(detail).toBeVisible()
     }

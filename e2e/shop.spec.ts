@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf } from './fixtures'
 import { flickUntil } from './shop-steps'
 
 const CODE = process.env.MOCK_SMS_CODE || '123456'
 
 const homePane = (page: Page) => page.getByRole('tabpanel', { name: '首页' })
-const shopPage = (page: Page) => page.locator('.qv-page[data-route="/pages/special/special_commodity/special_commodity"]')
+const shopPage = (page: Page) => screenOf(page, '/pages/special/special_commodity/special_commodity')
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`qv:${k}`) ?? '""'), key)
 
 test.describe('shop road', () => {
@@ -55,7 +55,7 @@ test.describe('shop road', () => {
 
     await found.first().getByText('三菱 FX3U-48MR PLC 主机').tap()
     await expect(page).toHaveURL(/#\/pages\/special\/commodity_detail\/commodity_detail\?psid=P100000003$/)
-    await expect(page.locator('.qv-page[data-route="/pages/special/commodity_detail/commodity_detail"]')).toBeVisible()
+    await expect(screenOf(page, '/pages/special/commodity_detail/commodity_detail')).toBeVisible()
   })
 
   test('a refused category load leaves the bar on the goods listed, which page on; a tap on it again loads it, and a third opens its end again', async ({ page, standIn }) => {
@@ -109,7 +109,7 @@ test.describe('shop road', () => {
     await page.goto('/')
     const home = homePane(page)
     await home.getByRole('button', { name: '登录领取' }).first().tap()
-    const signIn = page.locator('.qv-page[data-route="/pages/login/login_h5"]')
+    const signIn = screenOf(page, '/pages/login/login_h5')
     await expect(signIn).toBeVisible()
     await signIn.getByLabel('手机号:').fill('13800000001')
     await signIn.getByLabel('验证码:').fill(CODE)

@@ -1,4 +1,4 @@
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf } from './fixtures'
 
 const SIGN = '/activity_pages/pages/short_activity/sign/index'
 
@@ -10,7 +10,7 @@ test.describe('sign-in activity', () => {
     const buyer = await standIn.buyer()
     await signInAs(page, BUYER_TOKEN, buyer)
     await page.goto(`/#${SIGN}`)
-    const screen = page.locator(`.qv-page[data-route="${SIGN}"]`)
+    const screen = screenOf(page, SIGN)
     const battery = screen.getByRole('img', { name: '签到进度' })
     await expect(battery).toHaveAttribute('data-picture', 'activity/battery/2.png')
     await expect(screen.getByRole('img', { name: '未解锁' })).toBeVisible()
@@ -32,11 +32,11 @@ test.describe('sign-in activity', () => {
     const asked: URL[] = []
     page.on('request', (r) => r.url().includes('/continuousSign/') && asked.push(new URL(r.url())))
     await page.goto(`/#${SIGN}`)
-    const screen = page.locator(`.qv-page[data-route="${SIGN}"]`)
+    const screen = screenOf(page, SIGN)
     await expect(screen.locator('.sign__product').first()).toContainText('返￥')
     await expect(screen.getByRole('img', { name: '签到进度' })).toHaveAttribute('data-picture', 'activity/battery/0.png')
     await screen.locator('.energy-ball').first().getByRole('button').tap()
-    await expect(page.locator('.qv-page[data-route="/pages/login/login_h5"]')).toBeVisible()
+    await expect(screenOf(page, '/pages/login/login_h5')).toBeVisible()
     // The ranking and the sign record are asked for a guest, without uid.
     for (const call of ['getUserSign', 'getPointRanking']) {
       const sent = asked.filter((url) => url.pathname.endsWith(call))
@@ -47,7 +47,7 @@ test.describe('sign-in activity', () => {
 
   test('the rules open from the balloon picture and close again', async ({ page, standIn: _ }) => {
     await page.goto(`/#${SIGN}`)
-    const screen = page.locator(`.qv-page[data-route="${SIGN}"]`)
+    const screen = screenOf(page, SIGN)
     await screen.getByRole('button', { name: '活动规则' }).tap()
     await expect(screen.getByRole('heading', { name: '积分活动规则' })).toBeVisible()
     await screen.getByRole('button', { name: '关闭' }).tap()

@@ -1,4 +1,4 @@
-import { test, expect, signInAs, BUYER_TOKEN } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf } from './fixtures'
 
 const SUGGEST = '/my_pages/pages/suggest/suggest/suggest'
 
@@ -10,7 +10,7 @@ test.describe('suggestions and contact pages', () => {
     await page.goto('/')
     await page.getByRole('tab', { name: '我的' }).tap()
     await page.getByRole('button', { name: '意见建议' }).tap()
-    const screen = page.locator(`.qv-page[data-route="${SUGGEST}"]`)
+    const screen = screenOf(page, SUGGEST)
 
     await screen.getByRole('button', { name: '提交' }).tap()
     await page.getByRole('dialog').filter({ hasText: '请先填写意见建议' }).getByRole('button', { name: '确定' }).tap()

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN, type StandIn } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf, type StandIn } from './fixtures'
 
 const BRAND_PICKER = '/#/pages/enquiry/enquiry_brand/enquiry_brand'
 const SUBMIT = '/qv-terminal-api/enquiryController/submitEnqiry'
 
-const top = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
-const picker = (page: Page) => top(page, '/pages/enquiry/enquiry_brand/enquiry_brand')
-const form = (page: Page) => top(page, '/pages/enquiry/enquiry_bc_enquiry/enquiry_bc_enquiry')
+const picker = (page: Page) => screenOf(page, '/pages/enquiry/enquiry_brand/enquiry_brand')
+const form = (page: Page) => screenOf(page, '/pages/enquiry/enquiry_bc_enquiry/enquiry_bc_enquiry')
 
 async function signedIn(page: Page, standIn: StandIn) {
   await signInAs(page, BUYER_TOKEN, await standIn.buyer())
@@ -72,7 +71,7 @@ test.describe('the tagged enquiry road', () => {
     await signedIn(page, standIn)
     await page.goto('/')
     await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '品类询价' }).tap()
-    const categories = top(page, '/pages/enquiry/enquiry_category/enquiry_category')
+    const categories = screenOf(page, '/pages/enquiry/enquiry_category/enquiry_category')
     const left = categories.getByRole('list', { name: '一级品类' })
     await expect(left.getByRole('button', { name: 'PLC' })).toHaveAttribute('aria-pressed', 'true')
     await left.getByRole('button', { name: '传感器' }).tap()

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, screenOf } from './fixtures'
 
 // A page the deployment lets the viewer frame (its policy allows the app's own origin).
 const PARTNER_PATH = '/partner/offer.html'
@@ -26,7 +26,7 @@ test.describe('the web viewer', () => {
     page.on('popup', (popup) => popups.push(popup.url()))
 
     await page.goto('/#/pages/web_view/web_view?url=' + encodeURIComponent(PARTNER))
-    const viewer = page.locator('.qv-page[data-route="/pages/web_view/web_view"]')
+    const viewer = screenOf(page, '/pages/web_view/web_view')
     const framed = page.frameLocator('.web-view__frame')
     // The partner's own script runs.
     await expect(framed.locator('#ran')).toHaveText('ran')
@@ -51,7 +51,7 @@ test.describe('the web viewer', () => {
         return route.fulfill({ status: 200, contentType: 'text/html', body: '<form><p>登录已过期</p><input name="code"></form>' })
       })
       await page.goto('/#/pages/web_view/web_view?url=' + encodeURIComponent(address))
-      const viewer = page.locator('.qv-page[data-route="/pages/web_view/web_view"]')
+      const viewer = screenOf(page, '/pages/web_view/web_view')
       await expect(viewer.getByText('该网页无法在应用内打开')).toBeVisible()
       await expect(viewer.getByText(address)).toBeVisible()
       const open = viewer.getByRole('link', { name: '在浏览器中打开' })

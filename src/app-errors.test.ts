@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, nextTick, ref } from 'vue'
 
-import { mockNotice } from '@/shell/testing'
+import { mockNotice } from '@/testing/page'
 import { installErrorHandler } from './app-errors'
 
 vi.mock('@/shell/notice')

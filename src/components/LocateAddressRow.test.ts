@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import type { GeocodeReply } from '@/api/map'
-import { mockNotice } from '@/shell/testing'
+import { mockNotice } from '@/testing/page'
 import AddressForm from '@/my_pages/pages/address/AddressForm.vue'
 import InvoiceForm from '@/pages/invoice/InvoiceForm.vue'
 

@@ -8,7 +8,7 @@ vi.mock('@/shell/clipboard', () => clipboard)
 const album = vi.hoisted(() => ({ savePictureFile: vi.fn() }))
 vi.mock('@/shell/save-image', () => album)
 
-import { mockNotice } from '@/shell/testing'
+import { mockNotice } from '@/testing/page'
 import PosterOverlay from './PosterOverlay.vue'
 
 const notice = mockNotice()

@@ -1,17 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { resetRouter, startRouter, topPage } from '@/shell/router'
-import { mountPage, stackRoutes } from '@/shell/testing'
+import { describe, expect, it } from 'vitest'
+import { mountPageAt, stackRoutes } from '@/testing/page'
 import AuthPop from './authPop.vue'
 
-afterEach(() => resetRouter())
-
-/** The prompt inside the page on top. */
-const inTopPage = () => mountPage(AuthPop, { ctx: topPage()! }).wrapper
+/** The prompt inside the tab host, the first page. */
+const inTabHost = () => mountPageAt(AuthPop, '/pages/index/index').wrapper
 
 describe('login prompt', () => {
   it('opens the sign-in page on top and leaves no panel on screen', async () => {
-    startRouter({ history: false, initial: '/pages/index/index' })
-    const wrapper = inTopPage()
+    const wrapper = inTabHost()
     wrapper.vm.showPopup()
     await wrapper.vm.$nextTick()
     expect(stackRoutes()).toEqual(['/pages/index/index', '/pages/login/login_h5'])
@@ -19,8 +15,7 @@ describe('login prompt', () => {
   })
 
   it('its close control hides the panel', async () => {
-    startRouter({ history: false, initial: '/pages/index/index' })
-    const wrapper = inTopPage()
+    const wrapper = inTabHost()
     wrapper.vm.hidePopup()
     await wrapper.vm.$nextTick()
     expect(wrapper.find('[role=dialog]').exists()).toBe(true)

@@ -6,11 +6,10 @@ const lists = vi.hoisted(() => ({ brand: vi.fn(), category: vi.fn() }))
 vi.mock('@/api/enquiryController', () => ({ requirementBrand: () => lists.brand(), requirementCategory: () => lists.category() }))
 
 import EnquityInput from './enquityInput.vue'
-import { mockNotice } from '@/shell/testing'
+import { mockNotice } from '@/testing/page'
+import { ok } from '@/testing/replies'
 
 const { toast } = mockNotice()
-
-const ok = <T>(data: T) => ({ code: 200, message: '', data })
 
 async function opened() {
   const wrapper = mount(EnquityInput)

@@ -1,19 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { onLoad } from '@/shell/page'
-import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
-import { mountPage, stackRoutes } from '@/shell/testing'
+import { navigateTo, topPage } from '@/shell/router'
+import { mountPage, mountPageAt, stackRoutes } from '@/testing/page'
 import Succeed from './succeed.vue'
 
-afterEach(() => resetRouter())
-
-/** Mounts a component as the page on top. */
-const inTopPage = (component: Component = Succeed) => mountPage(component, { ctx: topPage()! })
+const LOGIN = '/pages/login/login_h5'
 
 describe('success pop-up', () => {
   it('is hidden until shown, and each call toggles it', async () => {
-    startRouter({ history: false, initial: '/pages/login/login_h5' })
-    const { wrapper } = inTopPage()
+    const { wrapper } = mountPageAt(Succeed, LOGIN)
     expect(wrapper.text()).toBe('')
     wrapper.vm.showSucceed()
     await wrapper.vm.$nextTick()
@@ -25,12 +21,11 @@ describe('success pop-up', () => {
   })
 
   it('"我知道了" goes back and has the page below load again, without its query', async () => {
-    startRouter({ history: false, initial: '/pages/index/index?index=2' })
     const loads: unknown[] = []
     const Below = defineComponent({ setup: () => (onLoad((q) => loads.push(q)), () => h('div')) })
-    const below = inTopPage(Below)
-    navigateTo('/pages/login/login_h5')
-    const { wrapper } = inTopPage()
+    const below = mountPageAt(Below, '/pages/index/index', { index: '2' })
+    navigateTo(LOGIN)
+    const { wrapper } = mountPage(Succeed, { ctx: topPage()! })
     wrapper.vm.showSucceed()
     await wrapper.vm.$nextTick()
     await wrapper.get('button').trigger('click')
@@ -40,8 +35,7 @@ describe('success pop-up', () => {
   })
 
   it('"我知道了" with no page below relaunches the tab host', async () => {
-    startRouter({ history: false, initial: '/pages/login/login_h5' })
-    const { wrapper } = inTopPage()
+    const { wrapper } = mountPageAt(Succeed, LOGIN)
     wrapper.vm.showSucceed()
     await wrapper.vm.$nextTick()
     await wrapper.get('button').trigger('click')

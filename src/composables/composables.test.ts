@@ -11,31 +11,16 @@ import { createScrollEnd } from './useScrollEnd'
 import { useSessionRecords } from './useSessionRecords'
 import { clearStorageSync } from '@/shell/store'
 import { endSession, storeSession } from '@/utils/session'
-import type { Reply } from '@/utils/http'
-import { mockNotice } from '@/shell/testing'
+import { mockNotice } from '@/testing/page'
+import { heldRequest, ok, refused } from '@/testing/replies'
 
 const notice = mockNotice()
-
-/** A request whose replies the test hands out one by one. */
-function deferred<T = Reply<unknown>>() {
-  const calls: Array<{ args: unknown[]; resolve: (value: T) => void; reject: (error: unknown) => void }> = []
-  const fn = vi.fn(
-    (...args: unknown[]) =>
-      new Promise<T>((resolve, reject) => {
-        calls.push({ args, resolve, reject })
-      }),
-  )
-  return { fn, calls }
-}
-
-const ok = <T>(data: T) => ({ code: 200, message: '', data })
-const refused = (message = '不行') => ({ code: 500, message, data: null })
 
 afterEach(() => vi.clearAllMocks())
 
 describe('useLatest', () => {
   it('drops the reply of an earlier call once a later one has started', async () => {
-    const { fn, calls } = deferred()
+    const { fn, calls } = heldRequest()
     const latest = useLatest(fn)
     const first = latest.run('a')
     const second = latest.run('b')
@@ -48,7 +33,7 @@ describe('useLatest', () => {
   })
 
   it('shows a refusal of the latest call only, in the way the caller asked', async () => {
-    const { fn, calls } = deferred()
+    const { fn, calls } = heldRequest()
     const latest = useLatest(fn, { refusal: 'modal' })
     const first = latest.run()
     const second = latest.run()
@@ -61,7 +46,7 @@ describe('useLatest', () => {
   })
 
   it('hands refusals to `send` callers untouched and shows nothing', async () => {
-    const { fn, calls } = deferred()
+    const { fn, calls } = heldRequest()
     const latest = useLatest(fn, { refusal: 'toast' })
     const sent = latest.send()
     calls[0].resolve(refused('余额不足'))
@@ -70,7 +55,7 @@ describe('useLatest', () => {
   })
 
   it('drops what is in flight when its component goes', async () => {
-    const { fn, calls } = deferred()
+    const { fn, calls } = heldRequest()
     const scope = effectScope()
     const latest = scope.run(() => useLatest(fn))!
     const call = latest.run()
@@ -91,7 +76,7 @@ describe('useLatest', () => {
 
 describe('useAction', () => {
   it('runs one at a time: a second run while pending does nothing', async () => {
-    const { fn, calls } = deferred<string>()
+    const { fn, calls } = heldRequest<string>()
     const action = useAction(fn)
     const first = action.run('a')
     const second = action.run('b')
@@ -110,7 +95,7 @@ describe('useAction', () => {
     ['a refusal', (c: { resolve: (v: unknown) => void }) => c.resolve(refused())],
   ])('is released after %s, with its loading indicator', async (_, settle) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    const { fn, calls } = deferred<unknown>()
+    const { fn, calls } = heldRequest<unknown>()
     const action = useAction(fn, { loading: '提交中' })
     const run = action.run()
     expect(notice.loadingHolds()).toBe(1)
@@ -149,7 +134,7 @@ describe('useLoading', () => {
 
 describe('usePagedList', () => {
   function list(options: Partial<PagedListOptions<{ id: number }>> = {}) {
-    const { fn, calls } = deferred()
+    const { fn, calls } = heldRequest()
     const onEnd = vi.fn()
     const paged = usePagedList<{ id: number }>({ fetch: (ask: PageAsk) => fn(ask), onEnd, ...options })
     const rows = (from: number, n: number) => ({ list: Array.from({ length: n }, (_, i) => ({ id: from + i })), total: 25 })
@@ -261,7 +246,7 @@ describe('usePagedList', () => {
   })
 
   it('takes a reload\'s filter only once its page arrived: a refused one leaves the rows, their filter and their end', async () => {
-    const { fn, calls } = deferred()
+    const { fn, calls } = heldRequest()
     const paged = usePagedList<{ id: number }, string>({ fetch: (ask) => fn(ask), filter: 'all', endAt: 'total' })
     const first = paged.reload()
     calls[0].resolve(ok({ list: [{ id: 1 }], total: 1 }))
@@ -311,7 +296,7 @@ describe('useSessionRecords', () => {
   const userB = { uid: 2, username: '13800000002' }
 
   function screen() {
-    const { fn, calls } = deferred()
+    const { fn, calls } = heldRequest()
     const scope = effectScope()
     const held = { rows: [] as unknown[], loadedFor: [] as unknown[] }
     const latest = scope.run(() => {

@@ -4,8 +4,8 @@ import { defineComponent, h } from 'vue'
 vi.mock('@/shell/notice')
 vi.mock('@/components/qinui/requestConfig')
 
-import { mockUpload } from '@/components/attachments-testing'
-import { mockNotice, mountPage, mountPageAt, stackRoutes } from '@/shell/testing'
+import { mockUpload } from '@/testing/attachments'
+import { mockNotice, mountPage, mountPageAt, stackRoutes } from '@/testing/page'
 import { navigateBack, navigateTo, topPage } from '@/shell/router'
 import type { Attachment } from '@/utils/attachments'
 import { useSuccessRoad } from './useSuccessRoad'

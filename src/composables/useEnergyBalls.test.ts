@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, shallowRef, type EffectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
-import { mockNotice } from '@/shell/testing'
+import { mockNotice } from '@/testing/page'
+import { deferred, ok } from '@/testing/replies'
 import { readSysUser, type SysUser } from '@/utils/session'
 import { PLACEHOLDER_BALLOONS } from '@/utils/energy-balls'
 import { useEnergyBalls, type EnergyBallOptions } from './useEnergyBalls'
@@ -12,13 +13,7 @@ const notice = mockNotice()
 
 const BUYER = { uid: 7, username: '13800000001', point: 100, wxName: '' }
 const RIPE = { id: 31, name: 'PLC', energystatus: 1, brandEnergyStatus: 1, point: 0.5 }
-const ranking = (point: number, list: unknown[] = [RIPE]) => ({ code: 200, message: '', data: { sysPointBalloonList: list, point } })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
+const ranking = (point: number, list: unknown[] = [RIPE]) => ok({ sysPointBalloonList: list, point })
 
 let scope: EffectScope
 let login: ReturnType<typeof vi.fn<() => void>>

@@ -5,7 +5,7 @@ vi.mock('@/shell/notice')
 const composer = vi.hoisted(() => ({ makePoster: vi.fn() }))
 vi.mock('@/shell/poster', () => composer)
 
-import { mockNotice } from '@/shell/testing'
+import { mockNotice } from '@/testing/page'
 import { POSTER_FAILED, usePoster } from './usePoster'
 
 const notice = mockNotice()

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/shell/notice')
 
 import { useRequestToken } from './useRequestToken'
-import { mockNotice } from '@/shell/testing'
+import { mockNotice } from '@/testing/page'
 
 const notice = mockNotice()
 

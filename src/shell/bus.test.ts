@@ -3,7 +3,7 @@ import { defineComponent, h, onMounted } from 'vue'
 import type { AppEvents } from '@/config/events'
 import { emit, listenerCount, off, on } from './bus'
 import { onHide, onShow, runHooks } from './page'
-import { mountPage } from './testing'
+import { mountPage } from '@/testing/page'
 
 const open: Array<{ unload(): void }> = []
 const appOffs: Array<() => void> = []

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mockNotice } from './testing'
+import { mockNotice } from '@/testing/page'
 import { setClipboardData } from './clipboard'
 
 vi.mock('./notice')

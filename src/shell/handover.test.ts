@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage } from './testing'
+import { mountPage } from '@/testing/page'
 import { addressOf, navigateBack, navigateTo, pageStack, resetRouter, startRouter } from './router'
 import { navigateWith, useHandover } from './handover'
 

@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 vi.mock('@/shell/notice')
 
 import { installLoadFailureNotice, isLoadFailure } from './load-failure'
-import { mockNotice } from './testing'
+import { mockNotice } from '@/testing/page'
 
 const notice = mockNotice()
 

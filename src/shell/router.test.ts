@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { addressOf, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, resetRouter, resolveRoute, startRouter, topPage, useNav, type QueryInput } from './router'
-import { mountPage } from './testing'
+import { mountPage } from '@/testing/page'
 
 const routes = () => pageStack.map((entry) => entry.ctx.route)
 const top = () => pageStack[pageStack.length - 1].ctx

@@ -6,7 +6,7 @@ vi.mock('@/api/productManage', () => ({ getUploadToken: () => tokenReply.next() 
 
 import { createQinUiHttp, UPLOAD_FAILED } from './requestConfig'
 import type { UploadResult } from './uploader'
-import { mockNotice } from '@/shell/testing'
+import { mockNotice } from '@/testing/page'
 
 const notice = mockNotice()
 const loadingCounter = () => notice.loadingHolds()

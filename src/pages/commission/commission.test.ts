@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { pageStack, resetRouter, startRouter } from '@/shell/router'
+import { pageStack, resetRouter } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mountPage } from '@/shell/testing'
+import { mountPageFrom, type MountedPage } from '@/testing/page'
+import { ok } from '@/testing/replies'
 import Commission from './commission.vue'
 
 const user = vi.hoisted(() => ({ userCommission: vi.fn() }))
@@ -10,12 +11,10 @@ vi.mock('@/api/user', () => user)
 const brokerage = vi.hoisted(() => ({ getUserBrokerage: vi.fn(), getUserBrokerageApply: vi.fn() }))
 vi.mock('@/api/userBrokerage', () => brokerage)
 
-const ok = (data: unknown) => ({ code: 200, message: '', data })
-let page: ReturnType<typeof mountPage>
+let page: MountedPage
 
 async function open(query: Record<string, string> = {}) {
-  startRouter({ history: false, initial: '/pages/index/index' })
-  page = mountPage(Commission, { route: '/pages/commission/commission', query })
+  page = mountPageFrom(Commission, '/pages/index/index', '/pages/commission/commission', query)
   await flushPromises()
 }
 

@@ -3,7 +3,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateWith } from '@/shell/handover'
 import { resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mockNotice, mountPage, type MountedPage } from '@/shell/testing'
+import { mockNotice, mountPage, type MountedPage } from '@/testing/page'
+import { ok } from '@/testing/replies'
 import Withdraw from './withdraw.vue'
 
 const api = vi.hoisted(() => ({ gatherRequestToken: vi.fn(), getUserBrokerage: vi.fn(), submitUserBrokerageApply: vi.fn() }))
@@ -14,7 +15,6 @@ const notice = mockNotice()
 
 const WITHDRAW = '/pages/commission/withdraw'
 const ALIPAY = { withdraw_way: '1', bao_account: '13912345678', bao_account_name: '王建国' }
-const ok = (data: unknown) => ({ code: 200, message: '', data })
 
 let page: MountedPage | undefined
 let wrapper: VueWrapper

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, type Ref } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'
 import { device } from '@/shell/system'
-import { mountPage } from '@/shell/testing'
+import { mountPage } from '@/testing/page'
 import TabHost from './index.vue'
 
 /** Stand-ins for the three panes: they count their reloads and keep the host's writes. */

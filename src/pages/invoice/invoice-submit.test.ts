@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { dropOwner, on } from '@/shell/bus'
-import { mockNotice, mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/testing/page'
 import type { Reply } from '@/utils/http'
 import { useInvoiceSubmit } from './invoice-submit'
 

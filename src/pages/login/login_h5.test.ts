@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { runHooks } from '@/shell/page'
-import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { pageStack, topPage } from '@/shell/router'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
 import { on } from '@/shell/bus'
-import { mockNotice, mountPage, stackRoutes, type MountedPage } from '@/shell/testing'
+import { mockNotice, mountPageAt, mountPageFrom, stackRoutes, type MountedPage } from '@/testing/page'
 import LoginH5 from './login_h5.vue'
 
 const api = vi.hoisted(() => ({
@@ -25,12 +25,9 @@ let signInPage: MountedPage | null = null
 
 /** The tab host with the sign-in page opened on top of it, as the login prompt does. */
 function openSignIn(below = true) {
-  startRouter({ history: false, initial: below ? '/pages/index/index' : '/pages/login/login_h5' })
-  if (below) navigateTo('/pages/login/login_h5')
-  const ctx = topPage()!
-  signInPage = mountPage(LoginH5, { ctx })
+  signInPage = below ? mountPageFrom(LoginH5, '/pages/index/index', '/pages/login/login_h5') : mountPageAt(LoginH5, '/pages/login/login_h5')
   wrapper = signInPage.wrapper
-  return ctx
+  return signInPage.ctx
 }
 
 const codeButton = () => wrapper.findAll('button').find((b) => /获取验证码|发送验证码|\d+s/.test(b.text()))!
@@ -49,7 +46,6 @@ beforeEach(() => {
 afterEach(() => {
   signInPage?.unload()
   signInPage = null
-  resetRouter()
   vi.useRealTimers()
 })
 

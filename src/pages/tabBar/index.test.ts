@@ -3,7 +3,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { emit } from '@/shell/bus'
-import { mountPage, scrollAreaToEnd, type MountedPage } from '@/shell/testing'
+import { mountPageAt, scrollAreaToEnd, type MountedPage } from '@/testing/page'
+import { ok, pageOf } from '@/testing/replies'
 import TabIndex from './index.vue'
 
 const product = vi.hoisted(() => ({ getProductEsList: vi.fn(), getHotSaleList: vi.fn() }))
@@ -19,16 +20,13 @@ const BUYER = { uid: 7, username: '13800000001', point: 120, isFile: 0 }
 const LOGIN = '/pages/login/login_h5'
 const card = (n: number) => ({ productId: `P${100000000 + n}`, name: `商品${n}`, recommendImgUrl: `product/${n}.png`, categoryName: 'PLC', brandName: '', series: '', price: 10, salefee: 2, stock: 5, saleDate: 0, sn: 0 })
 const cards = (from: number, count: number) => Array.from({ length: count }, (_, i) => card(from + i))
-const pageOf = (list: unknown[], total: number) => ({ code: 200, message: '', data: { list, total } })
-const ok = (data: unknown) => ({ code: 200, message: '', data })
 
 let page: MountedPage | undefined
 let wrapper: VueWrapper<any>
 
 async function openPane(first = pageOf(cards(1, 10), 25)) {
   product.getProductEsList.mockResolvedValueOnce(first)
-  startRouter({ history: false, initial: '/pages/index/index' })
-  page = mountPage(TabIndex, { ctx: topPage()!, mount: { attachTo: document.body } })
+  page = mountPageAt(TabIndex, '/pages/index/index', {}, { mount: { attachTo: document.body } })
   wrapper = page.wrapper
   await flushPromises()
 }

@@ -11,9 +11,9 @@ vi.mock('@/shell/image-picker')
 import KeyInquiry from './key_inquiry.vue'
 import { emit } from '@/shell/bus'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
-import {resetRouter, startRouter, topPage } from '@/shell/router'
-import { mockNotice, mountPage, stackRoutes } from '@/shell/testing'
-import { mockUpload, pickFile, uploadsByRound } from '@/components/attachments-testing'
+import { resetRouter } from '@/shell/router'
+import { mockNotice, mountPageAt, stackRoutes } from '@/testing/page'
+import { mockUpload, pickFile, uploadsByRound } from '@/testing/attachments'
 
 const notice = mockNotice()
 const upload = mockUpload()
@@ -24,8 +24,7 @@ function signIn() {
 }
 
 async function pane(route = HOST) {
-  startRouter({ history: false, initial: route })
-  const page = mountPage(KeyInquiry, { ctx: topPage()! })
+  const page = mountPageAt(KeyInquiry, route)
   const vm = page.wrapper.vm as unknown as { ontrueGetList(): void }
   return { ...page, select: async () => (vm.ontrueGetList(), await flushPromises()) }
 }

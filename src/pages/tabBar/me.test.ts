@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { emit } from '@/shell/bus'
-import { mountPage, stackRoutes, type MountedPage } from '@/shell/testing'
+import { mountPageAt, stackRoutes, type MountedPage } from '@/testing/page'
 import Me from './me.vue'
 
 const user = vi.hoisted(() => ({ userInformation: vi.fn() }))
@@ -20,8 +20,7 @@ let wrapper: VueWrapper<any>
 let pane: MountedPage | null = null
 
 function mountPane() {
-  startRouter({ history: false, initial: '/pages/index/index' })
-  pane = mountPage(Me, { ctx: topPage()! })
+  pane = mountPageAt(Me, '/pages/index/index')
   wrapper = pane.wrapper
 }
 

@@ -4,7 +4,7 @@ import type * as Real from '../image-picker'
 /**
  * The image picker as component tests see it after `vi.mock('@/shell/image-picker')`:
  * no file input opens; a test hands over what the user picks (see `pickFile` of
- * `@/components/attachments-testing`).
+ * `@/testing/attachments`).
  */
 export const chooseImage = vi.fn<typeof Real.chooseImage>()
 

@@ -7,7 +7,7 @@ import type * as Real from '../notice'
  * notice is a spy, nothing is drawn. The loading indicator keeps its holds, so that a
  * test can see whether a screen released what it took (`loadingHolds()`); a modal is
  * confirmed and an action sheet dismissed unless the test says otherwise. Reach it
- * typed through `mockNotice()` of `@/shell/testing`.
+ * typed through `mockNotice()` of `@/testing/page`.
  */
 const holds = new Set<{ title: string; mask: boolean }>()
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { dropOwner, emit, on } from '@/shell/bus'
-import { mockNotice, mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/testing/page'
 import AddressList from './AddressList.vue'
 import InvoiceList from '@/pages/invoice/InvoiceList.vue'
 

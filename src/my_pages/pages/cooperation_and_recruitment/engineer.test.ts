@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage } from '@/shell/testing'
+import { mountPage } from '@/testing/page'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import Engineer from './engineer.vue'
 

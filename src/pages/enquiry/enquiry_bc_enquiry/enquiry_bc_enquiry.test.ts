@@ -15,13 +15,13 @@ vi.mock('@/shell/image-picker')
 import TaggedForm from './enquiry_bc_enquiry.vue'
 import { } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mockNotice, mountPageAt, stackRoutes } from '@/shell/testing'
-import { mockUpload, pickFile, uploadsByRound } from '@/components/attachments-testing'
+import { mockNotice, mountPageAt, stackRoutes } from '@/testing/page'
+import { ok } from '@/testing/replies'
+import { mockUpload, pickFile, uploadsByRound } from '@/testing/attachments'
 
 const notice = mockNotice()
 const upload = mockUpload()
 
-const ok = (data: unknown) => ({ code: 200, message: '', data })
 const ROUTE = '/pages/enquiry/enquiry_bc_enquiry/enquiry_bc_enquiry'
 
 async function open(query = { name: ' ABB ', type: '1' }) {

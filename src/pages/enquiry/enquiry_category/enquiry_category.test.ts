@@ -8,12 +8,12 @@ vi.mock('@/api/enquiryController', () => ({ inquiryCategory: () => api.all(), se
 import EnquiryCategory from './enquiry_category.vue'
 import {topPage } from '@/shell/router'
 import { clearStorageSync } from '@/shell/store'
-import { mockNotice, mountPageAt, stackRoutes } from '@/shell/testing'
+import { mockNotice, mountPageAt, stackRoutes } from '@/testing/page'
+import { ok } from '@/testing/replies'
 
 const notice = mockNotice()
 const ROUTE = '/pages/enquiry/enquiry_category/enquiry_category'
 
-const ok = (data: unknown) => ({ code: 200, message: '', data })
 const TREE = [
   { categoryName: 'PLC', proCategoryVoList: [{ categoryName: '小型PLC', picUrl: 'a.png' }] },
   { categoryName: '工控机', proCategoryVoList: [] },

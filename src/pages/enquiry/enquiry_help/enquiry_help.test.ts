@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/shell/testing'
+import { mountPage } from '@/testing/page'
 import EnquiryHelp from './enquiry_help.vue'
 
 const ROUTE = '/pages/enquiry/enquiry_help/enquiry_help'

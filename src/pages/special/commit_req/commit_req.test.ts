@@ -17,13 +17,13 @@ import { emit } from '@/shell/bus'
 import {navigateBack, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { endSession, storeSession } from '@/utils/session'
-import { mockNotice, mountPageAt, stackRoutes } from '@/shell/testing'
-import { mockUpload, pickFile, uploadsByRound } from '@/components/attachments-testing'
+import { mockNotice, mountPageAt, stackRoutes } from '@/testing/page'
+import { ok } from '@/testing/replies'
+import { mockUpload, pickFile, uploadsByRound } from '@/testing/attachments'
 
 const notice = mockNotice()
 const upload = mockUpload()
 
-const ok = (data: unknown) => ({ code: 200, message: '', data })
 const ROUTE = '/pages/special/commit_req/commit_req'
 const spec = (fields: Record<string, unknown> = {}) => ({ productSpecId: 701, specName: '标准版', price: 100, salefee: 5, stock: 30, defaultImgUrl: 'p/701.png', ...fields })
 const record = (s = spec()) => ({ productId: 'P900000001', name: '西门子 PLC', categoryName: 'PLC', brandName: '西门子', series: '', modelList: [{ modelName: '标准型', specList: [s] }] })

@@ -1,16 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
-import { mountPage } from '@/shell/testing'
+import { describe, expect, it } from 'vitest'
+import { pageStack } from '@/shell/router'
+import { mountPageFrom } from '@/testing/page'
 import CommitSuccess from './commit_success.vue'
 
 const ROUTE = '/pages/special/commit_success/commit_success'
 
-afterEach(() => resetRouter())
-
 function open(query: Record<string, string>) {
-  startRouter({ history: false, initial: '/pages/special/commodity_detail/commodity_detail' })
-  navigateTo(ROUTE, query)
-  return mountPage(CommitSuccess, { ctx: topPage()! }).wrapper
+  return mountPageFrom(CommitSuccess, '/pages/special/commodity_detail/commodity_detail', ROUTE, query).wrapper
 }
 
 describe('order request success page', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mockNotice, mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/testing/page'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { STATS_EVENT, type StatsEvent } from '@/shell/stats'
 import { endSession, storeSession } from '@/utils/session'

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
+import { topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mockNotice, mountPage, scrollAreaToEnd, type MountedPage } from '@/shell/testing'
+import { mockNotice, scrollAreaToEnd, type MountedPage, mountPageFrom } from '@/testing/page'
+import { deferred, pageOf } from '@/testing/replies'
 import Special from './special_commodity.vue'
 
 const api = vi.hoisted(() => ({ getProductEsList: vi.fn(), getEsHint: vi.fn() }))
@@ -15,22 +16,13 @@ const notice = mockNotice()
 const ROUTE = '/pages/special/special_commodity/special_commodity'
 const card = (n: number, extra: Record<string, unknown> = {}) => ({ productId: `P${100000000 + n}`, name: `商品${n}`, recommendImgUrl: '', categoryName: '', brandName: '', series: '', price: 10, salefee: 1, stock: 5, saleDate: 0, sn: 0, ...extra })
 const cards = (from: number, count: number) => Array.from({ length: count }, (_, i) => card(from + i))
-const pageOf = (list: unknown[], total: number) => ({ code: 200, message: '', data: { list, total } })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 let page: MountedPage | undefined
 let wrapper: VueWrapper<any>
 
 async function open(first = pageOf(cards(1, 10), 25)) {
   api.getProductEsList.mockResolvedValueOnce(first)
-  startRouter({ history: false, initial: '/pages/index/index' })
-  navigateTo(ROUTE)
-  page = mountPage(Special, { ctx: topPage()!, mount: { attachTo: document.body } })
+  page = mountPageFrom(Special, '/pages/index/index', ROUTE, {}, { mount: { attachTo: document.body } })
   wrapper = page.wrapper
   await flushPromises()
 }
@@ -56,11 +48,6 @@ beforeEach(() => {
   clearStorageSync()
   categories.inquiryCategory.mockResolvedValue({ code: 200, data: [{ id: 101, categoryName: 'PLC' }, { id: 107, categoryName: '工控机' }] })
 })
-afterEach(() => {
-  page?.unload()
-  resetRouter()
-})
-
 describe('loading the list', () => {
   it('asks for all goods, says so, and pages with the same filter', async () => {
     await open()

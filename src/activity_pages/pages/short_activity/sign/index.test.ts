@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
+import { topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mountPage } from '@/shell/testing'
+import { mountPage, mountPageFrom } from '@/testing/page'
+import { ok } from '@/testing/replies'
 import { emit } from '@/shell/bus'
 import SignPage from './index.vue'
 
@@ -19,16 +20,13 @@ const notice = vi.hoisted(() => ({ toast: vi.fn(), takeLoading: vi.fn(() => () =
 vi.mock('@/shell/notice', () => notice)
 
 const ROUTE = '/activity_pages/pages/short_activity/sign/index'
-const ok = (data: unknown) => ({ code: 200, message: '', data })
 const RIPE = { id: 31, name: 'PLC', icon: 'a.png', point: 0.5, energystatus: 1, brandEnergyStatus: 1 }
 const PRODUCT = { productId: 'P900000001', name: '西门子 PLC', price: 2380, salefee: 120, recommendImgUrl: 'p.png' }
 
 let page: ReturnType<typeof mountPage>
 
 async function open() {
-  startRouter({ history: false, initial: '/pages/index/index' })
-  navigateTo(ROUTE)
-  page = mountPage(SignPage, { ctx: topPage()! })
+  page = mountPageFrom(SignPage, '/pages/index/index', ROUTE)
   await flushPromises()
 }
 
@@ -43,7 +41,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   page?.unload()
-  resetRouter()
   clearStorageSync()
   vi.clearAllMocks()
 })

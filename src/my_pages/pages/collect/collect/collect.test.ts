@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mockNotice, mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/testing/page'
+import { pageOf } from '@/testing/replies'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 
 const api = vi.hoisted(() => ({ userFavoriteList: vi.fn(), deleteFavoriteGoodsList: vi.fn() }))
@@ -25,7 +26,6 @@ const row = (id: number, fields: Record<string, unknown> = {}) => ({
   saleFee: 1,
   ...fields,
 })
-const page = (rows: unknown[], total = rows.length) => ({ code: 200, data: { list: rows, total } })
 
 let opened: ReturnType<typeof mountPage>
 async function open() {
@@ -42,7 +42,7 @@ const all = () => w().find('.collect__all').attributes('aria-checked')
 beforeEach(() => {
   clearStorageSync()
   setStorageSync('sysUser', { uid: 7, username: '13800000001' })
-  api.userFavoriteList.mockResolvedValue(page([row(1), row(2), row(3)]))
+  api.userFavoriteList.mockResolvedValue(pageOf([row(1), row(2), row(3)]))
 })
 afterEach(() => {
   opened?.unload()
@@ -51,7 +51,7 @@ afterEach(() => {
 
 describe('the favourites list', () => {
   it('asks for the first page of the user and counts the rows it shows, not the backend total', async () => {
-    api.userFavoriteList.mockResolvedValue(page(Array.from({ length: 10 }, (_, i) => row(i + 1)), 12))
+    api.userFavoriteList.mockResolvedValue(pageOf(Array.from({ length: 10 }, (_, i) => row(i + 1)), 12))
     await open()
     expect(api.userFavoriteList).toHaveBeenCalledWith({ currentPage: 1, pageSize: 10, uid: 7 })
     expect(w().findAll('.collect-row')).toHaveLength(10)
@@ -59,7 +59,7 @@ describe('the favourites list', () => {
   })
 
   it('shows tags only where there is a brand or a category, and the badge on goods of the last seven days', async () => {
-    api.userFavoriteList.mockResolvedValue(page([row(1, { brandName: '', saleDate: Date.now() - 1000 }), row(2, { categoryName: '', saleDate: Date.now() - 604800000 - 1000 })]))
+    api.userFavoriteList.mockResolvedValue(pageOf([row(1, { brandName: '', saleDate: Date.now() - 1000 }), row(2, { categoryName: '', saleDate: Date.now() - 604800000 - 1000 })]))
     await open()
     const [first, second] = w().findAll('.collect-row')
     expect(first.findAll('.collect-row__tag').map((t) => t.text())).toEqual(['品类:传感器'])
@@ -87,7 +87,7 @@ describe('the favourites list', () => {
     await button('编辑').trigger('click')
     await mark('商品3').trigger('click')
     await mark('商品1').trigger('click')
-    api.userFavoriteList.mockResolvedValue(page([row(2)]))
+    api.userFavoriteList.mockResolvedValue(pageOf([row(2)]))
     await w().find('[aria-label="删除"]').trigger('click')
     await flushPromises()
     expect(api.deleteFavoriteGoodsList).toHaveBeenCalledWith('3,1')
@@ -117,7 +117,7 @@ describe('the favourites list', () => {
   })
 
   it('a tap on a row or its badge opens the product once, by its id alone (no user in the address)', async () => {
-    api.userFavoriteList.mockResolvedValue(page([row(1, { saleDate: Date.now() })]))
+    api.userFavoriteList.mockResolvedValue(pageOf([row(1, { saleDate: Date.now() })]))
     await open()
     await w().find('img[alt="新品"]').trigger('click')
     expect(router.navigateTo).toHaveBeenCalledTimes(1)

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emit } from '@/shell/bus'
-import { resetRouter, startRouter } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mountPage, scrollAreaToEnd } from '@/shell/testing'
+import { mountPageAt, scrollAreaToEnd, type MountedPage } from '@/testing/page'
+import { ok } from '@/testing/replies'
 import ConponHistory from './conpon_history.vue'
 
 const api = vi.hoisted(() => ({ couponUsed: vi.fn(), couponHasExpired: vi.fn() }))
@@ -12,7 +12,6 @@ vi.mock('@/api/userCoupon', () => api)
 vi.mock('@/shell/notice')
 
 const HISTORY = '/my_pages/pages/conpon/conpon_history/conpon_history'
-const ok = (data: unknown) => ({ code: 200, message: '', data })
 
 /** Ten coupons on the first page, two on the second, named after their list. */
 const pagesOf = (name: string) => async ({ currentPage }: { currentPage: number }) => {
@@ -20,7 +19,7 @@ const pagesOf = (name: string) => async ({ currentPage }: { currentPage: number 
   return ok({ list: Array.from({ length: n }, (_, i) => ({ userCouponeId: from + i, couponName: `${name}${from + i}`, couponMoney: 50 })) })
 }
 
-let page: ReturnType<typeof mountPage>
+let page: MountedPage
 
 const areas = () => page.wrapper.findAll('.history-scroll')
 const names = (area: number) => areas()[area].findAll('.coupon-card__name').map((n) => n.text())
@@ -30,17 +29,12 @@ beforeEach(() => {
   clearStorageSync()
   setStorageSync('sysUser', { uid: 7 })
 })
-afterEach(() => {
-  page?.unload()
-  resetRouter()
-})
 
 describe('coupon history', () => {
   it('starts both lists again from their first page after a sign-in, instead of adding to them', async () => {
     api.couponUsed.mockImplementation(pagesOf('用'))
     api.couponHasExpired.mockImplementation(pagesOf('过'))
-    startRouter({ history: false, initial: HISTORY })
-    page = mountPage(ConponHistory, { route: HISTORY })
+    page = mountPageAt(ConponHistory, HISTORY)
     await flushPromises()
     for (const area of areas()) await scrollAreaToEnd(area)
     expect([names(0).length, names(1).length]).toEqual([12, 12])

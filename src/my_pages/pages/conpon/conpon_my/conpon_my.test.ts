@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { runHooks } from '@/shell/page'
 import { emit } from '@/shell/bus'
-import { resetRouter, startRouter, pageStack } from '@/shell/router'
+import { pageStack } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mockNotice, mountPage } from '@/shell/testing'
+import { mockNotice, mountPageAt, type MountedPage } from '@/testing/page'
+import { ok } from '@/testing/replies'
 import ConponMy from './conpon_my.vue'
 
 const api = vi.hoisted(() => ({ couponList: vi.fn(), exchangeCouponCode: vi.fn() }))
@@ -14,15 +15,13 @@ vi.mock('@/shell/notice')
 const notice = mockNotice()
 
 const LOGIN = '/pages/login/login_h5'
-const ok = (data: unknown, message = '') => ({ code: 200, message, data })
 const coupons = (from: number, n: number) => ok({ list: Array.from({ length: n }, (_, i) => ({ userCouponeId: from + i, couponName: `券${from + i}`, couponMoney: 50 })) })
 const sessionGone = { code: 50008, message: '登录已过期', data: null }
 
-let page: ReturnType<typeof mountPage>
+let page: MountedPage
 
 function open() {
-  startRouter({ history: false, initial: '/my_pages/pages/conpon/conpon_my/conpon_my' })
-  page = mountPage(ConponMy, { route: '/my_pages/pages/conpon/conpon_my/conpon_my' })
+  page = mountPageAt(ConponMy, '/my_pages/pages/conpon/conpon_my/conpon_my')
   return page
 }
 
@@ -33,10 +32,6 @@ beforeEach(() => {
   vi.clearAllMocks()
   clearStorageSync()
   setStorageSync('sysUser', { uid: 7 })
-})
-afterEach(() => {
-  page?.unload()
-  resetRouter()
 })
 
 describe('my coupons', () => {

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emit } from '@/shell/bus'
 import { runHooks } from '@/shell/page'
-import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { pageStack } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mockNotice, mountPage } from '@/shell/testing'
+import { mockNotice, mountPageFrom, type MountedPage } from '@/testing/page'
+import { ok } from '@/testing/replies'
 import { endSession, storeSession } from '@/utils/session'
 import ConponProduct from './conpon_product.vue'
 
@@ -15,20 +16,17 @@ vi.mock('@/shell/notice')
 const notice = mockNotice()
 
 const ROUTE = '/my_pages/pages/conpon/conpon_product/conpon_product'
-const ok = (data: unknown, message = '') => ({ code: 200, message, data })
 const GOODS = [
   { productId: 801, productSpecId: 8011, name: '按钮', price: '30.00', salefee: '1.50' },
   { productId: 802, productSpecId: 8021, name: '继电器', price: '15.50', salefee: '0.80' },
 ]
 const ADDRESS = { userAddressId: 8001, name: '王工', phone: '13800000001', address: '河北省,唐山市,路北区-建设路12号' }
 
-let page: ReturnType<typeof mountPage>
+let page: MountedPage
 
 async function open() {
-  startRouter({ history: false, initial: '/my_pages/pages/conpon/conpon_my/conpon_my' })
   // Opened from the coupon list, so that the settlement's navigation acts from the page on top.
-  navigateTo(ROUTE, { couponId: '3001', couponMoney: '50', userCouponeId: '5001' })
-  page = mountPage(ConponProduct, { ctx: topPage()! })
+  page = mountPageFrom(ConponProduct, '/my_pages/pages/conpon/conpon_my/conpon_my', ROUTE, { couponId: '3001', couponMoney: '50', userCouponeId: '5001' })
   await flushPromises()
 }
 
@@ -46,11 +44,6 @@ beforeEach(() => {
   api.getCouponProducts.mockResolvedValue(ok({ list: GOODS }))
   api.gatherRequestToken.mockResolvedValueOnce(ok('t1')).mockResolvedValueOnce(ok('t2'))
 })
-afterEach(() => {
-  page?.unload()
-  resetRouter()
-})
-
 describe('the coupon goods settlement', () => {
   it('starts the totals and the select-all box afresh when the goods reload after a sign-in', async () => {
     await open()

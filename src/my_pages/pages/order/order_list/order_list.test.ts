@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { navigateBack, navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { navigateBack, pageStack, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { endSession, storeSession } from '@/utils/session'
-import { mockNotice, type MountedPage, mountPage, scrollAreaToEnd, stackRoutes } from '@/shell/testing'
+import { mockNotice, type MountedPage, scrollAreaToEnd, stackRoutes, mountPageFrom } from '@/testing/page'
+import { deferred, pageOf, refused } from '@/testing/replies'
 import { Swipe } from 'vant'
 import OrderList from './order_list.vue'
 
@@ -15,23 +16,12 @@ const notice = mockNotice()
 
 const UID = 7
 const row = (oid: string, status: unknown, extra: Record<string, unknown> = {}) => ({ oid, status, comName: null, comNum: 0, createdate: '2020-06-01 10:00:00', ...extra })
-const pageOf = (...rows: unknown[]) => ({ code: 200, message: '', data: { list: rows, total: rows.length } })
-const refused = { code: 500, message: '服务繁忙', data: null }
-
-/** A reply the test hands over when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 let page: MountedPage | undefined
 let wrapper: VueWrapper
 
 async function open() {
-  startRouter({ history: false, initial: '/pages/index/index' })
-  navigateTo('/my_pages/pages/order/order_list/order_list')
-  page = mountPage(OrderList, { ctx: topPage()!, mount: { attachTo: document.body } })
+  page = mountPageFrom(OrderList, '/pages/index/index', '/my_pages/pages/order/order_list/order_list', {}, { mount: { attachTo: document.body } })
   wrapper = page.wrapper
   await flushPromises()
 }
@@ -59,41 +49,36 @@ beforeEach(() => {
   clearStorageSync()
   setStorageSync('sysUser', { uid: UID, username: '13800000001' })
 })
-afterEach(() => {
-  page?.unload()
-  resetRouter()
-})
-
 describe('loading and paging', () => {
   it('asks for the first page with uid alone, then page 2 of 10 at the end', async () => {
-    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('A', 0))).mockResolvedValueOnce(pageOf(row('B', 5)))
+    api.getUserOrderList.mockResolvedValueOnce(pageOf([row('A', 0)])).mockResolvedValueOnce(pageOf([row('B', 5)]))
     await open()
     expect(calls()[0]).toEqual({ uid: UID })
     await scrollToEnd()
     await flushPromises()
     expect(calls()[1]).toEqual({ uid: UID, currentPage: 2, pageSize: 10, status: '' })
     expect(rowsShown()).toHaveLength(2)
-    api.getUserOrderList.mockResolvedValueOnce(pageOf())
+    api.getUserOrderList.mockResolvedValueOnce(pageOf([]))
     await scrollToEnd()
     await flushPromises()
     expect(calls()[2].currentPage).toBe(3)
   })
 
   it('asks nothing for a second end of the list while a page is on its way', async () => {
-    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('A', 0)))
+    api.getUserOrderList.mockResolvedValueOnce(pageOf([row('A', 0)]))
     await open()
     const next = deferred<unknown>()
     api.getUserOrderList.mockReturnValueOnce(next.promise)
     await scrollToEnd()
     await scrollToEnd()
     expect(api.getUserOrderList).toHaveBeenCalledTimes(2)
-    next.resolve(pageOf(row('B', 0)))
+    next.resolve(pageOf([row('B', 0)]))
     await flushPromises()
     expect(rowsShown()).toHaveLength(2)
   })
 
   it('keeps the page counter on an empty or refused page, so the same page is asked again', async () => {
-    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('A', 0))).mockResolvedValueOnce(pageOf()).mockResolvedValueOnce(refused).mockResolvedValueOnce(pageOf(row('B', 0)))
+    api.getUserOrderList.mockResolvedValueOnce(pageOf([row('A', 0)])).mockResolvedValueOnce(pageOf([])).mockResolvedValueOnce(refused('服务繁忙')).mockResolvedValueOnce(pageOf([row('B', 0)]))
     await open()
     await scrollToEnd()
     await flushPromises()
@@ -111,7 +96,7 @@ describe('loading and paging', () => {
 
 describe('tabs', () => {
   it('sends each tab its status and starts its paging again', async () => {
-    api.getUserOrderList.mockResolvedValue(pageOf(row('A', 8)))
+    api.getUserOrderList.mockResolvedValue(pageOf([row('A', 8)]))
     await open()
     await scrollToEnd()
     await flushPromises()
@@ -131,14 +116,14 @@ describe('tabs', () => {
   })
 
   it('drops the reply of a tab the user has already left', async () => {
-    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('A', 0)))
+    api.getUserOrderList.mockResolvedValueOnce(pageOf([row('A', 0)]))
     await open()
     const slow = deferred<unknown>()
-    api.getUserOrderList.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(pageOf(row('C', -1)))
+    api.getUserOrderList.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(pageOf([row('C', -1)]))
     await tab('待付款').trigger('click')
     await tab('已取消').trigger('click')
     await flushPromises()
-    slow.resolve(pageOf(row('P', 10)))
+    slow.resolve(pageOf([row('P', 10)]))
     await flushPromises()
     expect(rowsShown()).toHaveLength(1)
     expect(rowsShown()[0]).toContain('订单已取消')
@@ -146,7 +131,7 @@ describe('tabs', () => {
   })
 
   it('empties the rows and loads the tab of the item a swipe settles on', async () => {
-    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('A', 0)))
+    api.getUserOrderList.mockResolvedValueOnce(pageOf([row('A', 0)]))
     await open()
     const slow = deferred<unknown>()
     api.getUserOrderList.mockReturnValueOnce(slow.promise)
@@ -156,13 +141,13 @@ describe('tabs', () => {
     expect(notice.loadingTitles()).toEqual(['加载中...'])
     expect(tab('待收货').attributes('aria-selected')).toBe('true')
     expect(calls().at(-1)).toEqual({ uid: UID, status: 8 })
-    slow.resolve(pageOf(row('S', 8)))
+    slow.resolve(pageOf([row('S', 8)]))
     await flushPromises()
     expect(rowsShown()[0]).toContain('已发货')
   })
 
   it('should not page the new tab when the pane just left reports its scroll', async () => {
-    api.getUserOrderList.mockResolvedValue(pageOf(row('A', 0)))
+    api.getUserOrderList.mockResolvedValue(pageOf([row('A', 0)]))
     await open()
     const left = shownPane()
     await tab('待报价').trigger('click')
@@ -178,7 +163,7 @@ describe('tabs', () => {
   })
 
   it('takes the swiper moving after a bar tap for no swipe', async () => {
-    api.getUserOrderList.mockResolvedValue(pageOf(row('A', 10)))
+    api.getUserOrderList.mockResolvedValue(pageOf([row('A', 10)]))
     await open()
     await tab('待付款').trigger('click')
     wrapper.findComponent(Swipe).vm.$emit('change', 2)
@@ -191,7 +176,7 @@ describe('tabs', () => {
   it('masks a swipe for half a second with its own hold, and lets go when the page goes first', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
-      api.getUserOrderList.mockResolvedValue(pageOf(row('A', 0)))
+      api.getUserOrderList.mockResolvedValue(pageOf([row('A', 0)]))
       await open()
       swipeTo(3)
       expect(notice.loadingHolds()).toBe(1)
@@ -207,7 +192,7 @@ describe('tabs', () => {
   })
 
   it('keeps the rows shown when a tab refuses', async () => {
-    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('A', 0))).mockResolvedValueOnce(refused)
+    api.getUserOrderList.mockResolvedValueOnce(pageOf([row('A', 0)])).mockResolvedValueOnce(refused('服务繁忙'))
     await open()
     await tab('待发货').trigger('click')
     await flushPromises()
@@ -219,13 +204,13 @@ describe('tabs', () => {
 describe('rows', () => {
   it('shows titles, goods and time by status, and opens the order page of a numeric status only', async () => {
     api.getUserOrderList.mockResolvedValueOnce(
-      pageOf(
+      pageOf([
         row('Q', 0),
         row('S', 8, { ordPrompt: '已发出，请查收', comName: '变频器', comNum: 2 }),
         row('T', '3'),
         row('U', 4, { comName: '编码器', comNum: 1 }),
         row('V', -1),
-      ),
+      ]),
     )
     await open()
     const shown = rowsShown()
@@ -250,7 +235,7 @@ describe('rows', () => {
 
   it('gives paid orders with an offer the free-order block, whose taps never open the order', async () => {
     api.getUserOrderList.mockResolvedValueOnce(
-      pageOf(row('A', 11, { freeOrderId: 1, freeInviteNum: null, freeNum: 5 }), row('B', 11, { freeOrderId: null }), row('C', 8, { freeOrderId: 1 })),
+      pageOf([row('A', 11, { freeOrderId: 1, freeInviteNum: null, freeNum: 5 }), row('B', 11, { freeOrderId: null }), row('C', 8, { freeOrderId: 1 })]),
     )
     api.getInviteOrdList.mockResolvedValue({ code: 200, data: { list: [] } })
     await open()
@@ -264,7 +249,7 @@ describe('rows', () => {
   })
 
   it('shows the empty notice once a tab has no orders', async () => {
-    api.getUserOrderList.mockResolvedValueOnce(pageOf())
+    api.getUserOrderList.mockResolvedValueOnce(pageOf([]))
     await open()
     expect(wrapper.text()).toContain('您暂时没有订单哦~')
     await wrapper.findAll('button').find((b) => b.text() === '返回首页')!.trigger('click')
@@ -275,7 +260,7 @@ describe('rows', () => {
 
 describe('when the session changes hands', () => {
   it("drops the first user's rows at once and shows the next user's own", async () => {
-    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('A-1', 5, { comName: 'A的货' }), row('A-2', 5, { comName: 'A的货' })))
+    api.getUserOrderList.mockResolvedValueOnce(pageOf([row('A-1', 5, { comName: 'A的货' }), row('A-2', 5, { comName: 'A的货' })]))
     await open()
     expect(rowsShown()).toHaveLength(2)
 
@@ -283,7 +268,7 @@ describe('when the session changes hands', () => {
     await flushPromises()
     expect(rowsShown()).toEqual([])
 
-    api.getUserOrderList.mockResolvedValueOnce(pageOf(row('B-1', 5, { comName: 'B的货' })))
+    api.getUserOrderList.mockResolvedValueOnce(pageOf([row('B-1', 5, { comName: 'B的货' })]))
     storeSession({ token: 'tk-b', sysUser: { uid: 8, username: '13800000002' } })
     await flushPromises()
     expect(calls().at(-1)).toEqual({ uid: 8 })
@@ -293,12 +278,12 @@ describe('when the session changes hands', () => {
 
   it("shows nothing of a page of the first user's rows that answers after the next user signed in", async () => {
     const late = deferred<unknown>()
-    api.getUserOrderList.mockReturnValueOnce(late.promise).mockResolvedValueOnce(pageOf(row('B-1', 5, { comName: 'B的货' })))
+    api.getUserOrderList.mockReturnValueOnce(late.promise).mockResolvedValueOnce(pageOf([row('B-1', 5, { comName: 'B的货' })]))
     await open()
     endSession()
     storeSession({ token: 'tk-b', sysUser: { uid: 8, username: '13800000002' } })
     await flushPromises()
-    late.resolve(pageOf(row('A-1', 5, { comName: 'A的货' }), row('A-2', 5, { comName: 'A的货' })))
+    late.resolve(pageOf([row('A-1', 5, { comName: 'A的货' }), row('A-2', 5, { comName: 'A的货' })]))
     await flushPromises()
     expect(rowsShown().join()).not.toContain('A的货')
     expect(rowsShown()[0]).toContain('B的货')

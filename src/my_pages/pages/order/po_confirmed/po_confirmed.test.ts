@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emit } from '@/shell/bus'
-import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
+import { topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mountPage } from '@/shell/testing'
+import { mountPageFrom } from '@/testing/page'
 import { runHooks } from '@/shell/page'
 import { endSession, storeSession } from '@/utils/session'
 import PoConfirmed from './po_confirmed.vue'
@@ -20,16 +20,13 @@ beforeEach(() => {
   setStorageSync('sysUser', { uid: 7, username: '13800000001' })
   api.getUserOrderDetails.mockResolvedValue({ code: 200, message: '', data: UNPAID })
 })
-afterEach(() => resetRouter())
 
 describe('paying an unpaid purchase order', () => {
   it.each([
     ['goes on to the transfer while the session lasts', false, PO],
     ['opens the sign-in page once the backend has ended the session', true, '/pages/login/login_h5'],
   ])('%s', async (_, ended, route) => {
-    startRouter({ history: false, initial: '/my_pages/pages/order/order_list/order_list' })
-    navigateTo(PO, { oid: 'D1' })
-    const { wrapper } = mountPage(PoConfirmed, { ctx: topPage()!, mount: { attachTo: document.body } })
+    const { wrapper } = mountPageFrom(PoConfirmed, '/my_pages/pages/order/order_list/order_list', PO, { oid: 'D1' }, { mount: { attachTo: document.body } })
     await flushPromises()
     if (ended) emit('sessionEnded')
     await wrapper.get('.po__footer-pay').trigger('click')
@@ -49,9 +46,7 @@ describe('when the session changes hands', () => {
 
   it("shows nothing of the first user's order once another user's reload is refused", async () => {
     api.getUserOrderDetails.mockResolvedValueOnce({ code: 200, message: '', data: A_ORDER })
-    startRouter({ history: false, initial: '/my_pages/pages/order/order_list/order_list' })
-    navigateTo(PO, { oid: 'D1' })
-    const page = mountPage(PoConfirmed, { ctx: topPage()!, mount: { attachTo: document.body } })
+    const page = mountPageFrom(PoConfirmed, '/my_pages/pages/order/order_list/order_list', PO, { oid: 'D1' }, { mount: { attachTo: document.body } })
     await flushPromises()
     const shown = () => page.wrapper.text()
     for (const text of ['甲方科技有限公司', '甲方的变频器', '999']) expect(shown()).toContain(text)

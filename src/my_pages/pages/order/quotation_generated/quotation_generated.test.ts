@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
-import { mockNotice, mountPage, type MountedPage } from '@/shell/testing'
+import { mockNotice, type MountedPage, mountPageFrom } from '@/testing/page'
 import QuotationGenerated from './quotation_generated.vue'
 
 const api = vi.hoisted(() => ({ getUserOrderDetails: vi.fn() }))
@@ -27,9 +26,7 @@ let page: MountedPage | undefined
 let wrapper: VueWrapper
 
 async function open() {
-  startRouter({ history: false, initial: '/pages/index/index' })
-  navigateTo('/my_pages/pages/order/quotation_generated/quotation_generated')
-  page = mountPage(QuotationGenerated, { ctx: topPage()! })
+  page = mountPageFrom(QuotationGenerated, '/pages/index/index', '/my_pages/pages/order/quotation_generated/quotation_generated')
   wrapper = page.wrapper
 }
 
@@ -39,11 +36,6 @@ beforeEach(() => {
   vi.clearAllMocks()
   api.getUserOrderDetails.mockReset()
 })
-afterEach(() => {
-  page?.unload()
-  resetRouter()
-})
-
 describe('the fixed-order quotation', () => {
   it('loads the fixed order and sums the lines exactly, without rounding', async () => {
     api.getUserOrderDetails.mockResolvedValue({ code: 200, data: details() })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { TIMEOUTS } from '@/config/settings'
-import { mockNotice, mountPage } from '@/shell/testing'
+import { mockNotice, mountPage } from '@/testing/page'
 import QuotationInform from './quotation_inform.vue'
 
 const api = vi.hoisted(() => ({ glanceQuotation: vi.fn(async () => ({ code: 200, message: '', data: 'quotation/D1.png' })) }))

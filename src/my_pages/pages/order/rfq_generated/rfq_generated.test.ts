@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
-import { mockNotice, mountPage, stackRoutes, type MountedPage } from '@/shell/testing'
+import { resetRouter, topPage } from '@/shell/router'
+import { mockNotice, stackRoutes, type MountedPage, mountPageFrom } from '@/testing/page'
 import RfqGenerated from './rfq_generated.vue'
 
 const api = vi.hoisted(() => ({ getUserOrderDetails: vi.fn(), cancelOrder: vi.fn() }))
@@ -28,10 +28,7 @@ let page: MountedPage | undefined
 let wrapper: VueWrapper
 
 async function open() {
-  startRouter({ history: false, initial: '/pages/index/index' })
-  navigateTo('/my_pages/pages/order/order_list/order_list')
-  navigateTo('/my_pages/pages/order/rfq_generated/rfq_generated', { oid: 'D1', status: 2 })
-  page = mountPage(RfqGenerated, { ctx: topPage()! })
+  page = mountPageFrom(RfqGenerated, ['/pages/index/index', '/my_pages/pages/order/order_list/order_list'], '/my_pages/pages/order/rfq_generated/rfq_generated', { oid: 'D1', status: 2 })
   wrapper = page.wrapper
   await flushPromises()
 }
@@ -43,11 +40,6 @@ beforeEach(() => {
   api.getUserOrderDetails.mockResolvedValue({ code: 200, message: '', data: ORDER })
   notice.showModal.mockResolvedValue({ confirm: true, cancel: false })
 })
-afterEach(() => {
-  page?.unload()
-  resetRouter()
-})
-
 describe('the enquiry of an order', () => {
   it('shows one picture, two attachment names and "暂未提供" for a missing remark', async () => {
     await open()

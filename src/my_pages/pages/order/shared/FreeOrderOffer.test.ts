@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { mockNotice } from '@/shell/testing'
+import { mockNotice } from '@/testing/page'
+import { deferred } from '@/testing/replies'
 
 const orders = vi.hoisted(() => ({ getInviteOrdList: vi.fn() }))
 vi.mock('@/api/userOrderController', () => orders)
@@ -22,13 +23,6 @@ import FreeOrderOffer from './FreeOrderOffer.vue'
 import FreeOrderBlock from './FreeOrderBlock.vue'
 
 const notice = mockNotice()
-
-/** A reply the test hands over when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 const RECORD = { productId: 'P100000019', name: '台达 伺服', shareDescription: '台达伺服', description: '1)现货', recommendImgUrl: 'p.png' }
 const made = { ok: true, poster: { url: 'blob:p', width: 915, height: 1800, blob: new Blob(), release: () => {} } }

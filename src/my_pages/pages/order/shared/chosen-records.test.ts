@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { emit, listenerCount } from '@/shell/bus'
 import type { AppEvents } from '@/config/events'
 import { runHooks } from '@/shell/page'
-import { mountPage } from '@/shell/testing'
+import { mountPage } from '@/testing/page'
 import { onChosenAddressAndInvoice } from './chosen-records'
 
 const open: Array<{ unload(): void }> = []

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
-import { mockNotice, mountPage, type MountedPage } from '@/shell/testing'
+import { topPage } from '@/shell/router'
+import { mockNotice, type MountedPage, mountPageFrom } from '@/testing/page'
 import RfqGenerated from '../rfq_generated/rfq_generated.vue'
 import PoConfirmed from '../po_confirmed/po_confirmed.vue'
 
@@ -21,10 +21,7 @@ let wrapper: VueWrapper
 /** Opens a page on the order list, as the list's tap does, and shows it. */
 async function open(route: string, page: Component, status: number) {
   api.getUserOrderDetails.mockResolvedValue({ code: 200, message: '', data: order(status) })
-  startRouter({ history: false, initial: '/pages/index/index' })
-  navigateTo('/my_pages/pages/order/order_list/order_list')
-  navigateTo(route, { oid: 'D1', status })
-  opened = mountPage(page, { ctx: topPage()! })
+  opened = mountPageFrom(page, ['/pages/index/index', '/my_pages/pages/order/order_list/order_list'], route, { oid: 'D1', status })
   wrapper = opened.wrapper
   await flushPromises()
 }
@@ -45,11 +42,6 @@ beforeEach(() => {
   vi.clearAllMocks()
   notice.showModal.mockResolvedValue({ confirm: true, cancel: false })
 })
-afterEach(() => {
-  opened?.unload()
-  resetRouter()
-})
-
 describe.each(ACTIONS)('%s', (_, route, page, status, call, label, nextRoute) => {
   it.each(REPLIES)('%s', async (_name, reply, shown, moves) => {
     await open(route, page, status)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mockNotice } from '@/shell/testing'
+import { mockNotice } from '@/testing/page'
 import { useOrderDetails, type OrderDetailsOptions } from './order-details'
 
 const api = vi.hoisted(() => ({ getUserOrderDetails: vi.fn() }))

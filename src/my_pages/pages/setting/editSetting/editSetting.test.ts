@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/shell/testing'
+import { mountPage } from '@/testing/page'
 import { emit } from '@/shell/bus'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/shell/store'
 import EditSetting from './editSetting.vue'

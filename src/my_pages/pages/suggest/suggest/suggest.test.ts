@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/shell/testing'
+import { mountPageFrom } from '@/testing/page'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
-import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { pageStack, topPage } from '@/shell/router'
 import Suggest from './suggest.vue'
 
 const notice = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })), takeLoading: vi.fn(() => () => {}) }))
@@ -28,7 +28,6 @@ afterEach(() => {
   vi.unstubAllGlobals()
   vi.clearAllMocks()
   clearStorageSync()
-  resetRouter()
 })
 
 const ROUTE = '/my_pages/pages/suggest/suggest/suggest'
@@ -36,9 +35,7 @@ const stack = () => pageStack.map((entry) => ({ route: entry.ctx.route, query: e
 
 async function send(text: string) {
   // Opened from the me tab.
-  startRouter({ history: false, initial: '/pages/index/index?index=2' })
-  navigateTo(ROUTE)
-  const page = mountPage(Suggest, { ctx: topPage()! })
+  const page = mountPageFrom(Suggest, '/pages/index/index?index=2', ROUTE)
   opened.push(page.unload)
   await page.wrapper.find('textarea').setValue(text)
   await page.wrapper.find('button').trigger('click')

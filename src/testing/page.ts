@@ -2,13 +2,13 @@
 import { flushPromises, mount, type ComponentMountingOptions, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { afterEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import * as notice from './notice'
-import type * as NoticeMockModule from './__mocks__/notice'
-import { createPageContext, runHooks, type PageContext, type PageQuery } from './page'
-import { loaderOf } from './page-code'
-import { pageStack, type PageEntry } from './stack'
-import { addressOf, resetRouter, startRouter, topPage } from './router'
-import PageFrame from './PageFrame.vue'
+import * as notice from '@/shell/notice'
+import type * as NoticeMockModule from '@/shell/__mocks__/notice'
+import { createPageContext, runHooks, type PageContext, type PageQuery } from '@/shell/page'
+import { loaderOf } from '@/shell/page-code'
+import { pageStack, type PageEntry } from '@/shell/stack'
+import { addressOf, navigateTo, resetRouter, startRouter, topPage, type QueryInput } from '@/shell/router'
+import PageFrame from '@/shell/PageFrame.vue'
 
 /**
  * Component tests: mounts a component as an open page, inside the real page frame, so
@@ -87,6 +87,27 @@ export function mountPage(component: Component, options: MountPageOptions = {}):
 export function mountPageAt(component: Component, route: string, query: PageQuery = {}, options: Pick<MountPageOptions, 'props' | 'mount'> = {}): MountedPage {
   startRouter({ history: false, initial: addressOf({ route, query }).slice(1) })
   routerStarted = true
+  return mountPage(component, { ...options, ctx: topPage()! })
+}
+
+/**
+ * Opens the app at the page below (an address, or several opened one on another, bottom
+ * first), opens `route` from there as a tap does (`navigateTo`), and mounts the component
+ * as that page: going back, redirecting and relaunching then act on a stack as in the
+ * app. The router is reset at the end of the test.
+ */
+export function mountPageFrom(
+  component: Component,
+  below: string | string[],
+  route: string,
+  query: QueryInput = {},
+  options: Pick<MountPageOptions, 'props' | 'mount'> = {},
+): MountedPage {
+  const [first, ...rest] = typeof below === 'string' ? [below] : below
+  startRouter({ history: false, initial: first })
+  routerStarted = true
+  for (const address of rest) navigateTo(address)
+  if (!navigateTo(route, query)) throw new Error(`mountPageFrom(): no page at ${route}`)
   return mountPage(component, { ...options, ctx: topPage()! })
 }
 

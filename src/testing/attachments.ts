@@ -3,7 +3,7 @@ import { vi } from 'vitest'
 import * as picker from '@/shell/image-picker'
 import { qinUiHttp } from '@/components/qinui/requestConfig'
 import type { UploadResult } from '@/components/qinui/uploader'
-import { mockNotice } from '@/shell/testing'
+import { mockNotice } from './page'
 
 /**
  * Component tests of the forms with an attachment list (the enquiry tab, the tagged

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
-import { mountPageAt, type MountedPage } from '@/shell/testing'
+import { mountPageAt, type MountedPage } from '@/testing/page'
 import { endEarlyRequests } from '@/utils/http'
 import { sendFirstScreenCalls } from '@/utils/first-screen-calls'
 import TabIndex from './index.vue'

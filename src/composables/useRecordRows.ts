@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { useLatest } from '@/composables/useLatest'
+import { useSessionRecords } from '@/composables/useSessionRecords'
 import type { Reply } from '@/utils/http'
 
 /** A record as a list page shows it; a chooser ticks the one the user picked. */
@@ -21,7 +22,9 @@ export interface RecordRowsOptions<R extends Reply<unknown>> {
  * The rows of a page listing the user's records (delivery addresses, invoice titles).
  * The list reloads on refresh events, so only the newest load may fill it: a late reply
  * of an older one is dropped, and so is one that comes after the page has gone.
- * Entries that are not records are left out.
+ * Entries that are not records are left out. The records are the signed-in user's: when
+ * the session changes hands the rows go, a load on its way is forgotten, and the list is
+ * loaded afresh for whoever is signed in now.
  */
 export function useRecordRows<Row extends ChooserRow, R extends Reply<unknown>>(options: RecordRowsOptions<R>) {
   const rows = ref([]) as Ref<Row[]>
@@ -35,6 +38,12 @@ export function useRecordRows<Row extends ChooserRow, R extends Reply<unknown>>(
     const records = list.filter((row): row is Row => !!row && typeof row === 'object')
     rows.value = options.chooser() ? records.map((row) => ({ ...row, checked: 0 as const })) : records
   }
+
+  useSessionRecords({
+    calls: [latest],
+    drop: () => (rows.value = []),
+    reload: () => void reload(),
+  })
 
   return { rows, reload }
 }

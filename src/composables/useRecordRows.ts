@@ -23,8 +23,8 @@ export interface RecordRowsOptions<R extends Reply<unknown>> {
  * The list reloads on refresh events, so only the newest load may fill it: a late reply
  * of an older one is dropped, and so is one that comes after the page has gone.
  * Entries that are not records are left out. The records are the signed-in user's: when
- * the session changes hands the rows go, a load on its way is forgotten, and the list is
- * loaded afresh for whoever is signed in now.
+ * the session changes hands the rows go, and the list is loaded afresh for whoever signs
+ * in, a load sent for the earlier user being dropped then.
  */
 export function useRecordRows<Row extends ChooserRow, R extends Reply<unknown>>(options: RecordRowsOptions<R>) {
   const rows = ref([]) as Ref<Row[]>
@@ -39,8 +39,9 @@ export function useRecordRows<Row extends ChooserRow, R extends Reply<unknown>>(
     rows.value = options.chooser() ? records.map((row) => ({ ...row, checked: 0 as const })) : records
   }
 
+  // A session that merely ended keeps the load on its way, so that its refusal is told;
+  // the load for the user who signs in next takes its place.
   useSessionRecords({
-    calls: [latest],
     drop: () => (rows.value = []),
     reload: () => void reload(),
   })

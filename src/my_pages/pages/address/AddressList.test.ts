@@ -160,4 +160,15 @@ describe('when the session changes hands', () => {
     expect(got).toHaveLength(1)
     expect(JSON.stringify(got)).toContain('乙方')
   })
+
+  it.each([
+    ['address', AddressList, '/my_pages/pages/address/my_address/my_address', () => notice.toast],
+    ['invoice', InvoiceList, '/pages/invoice/invoice_list/invoice_list', () => notice.showModal],
+  ] as const)('the %s list still says why when its load is the reply that ends the session', async (_, component, route, told) => {
+    storeSession({ token: 'tk-a', sysUser: { uid: 7 } })
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ code: 401, message: '登录已过期，请重新登录', data: null }))))
+    mountOnPage(component, route)
+    await flushPromises()
+    expect(JSON.stringify(told().mock.calls)).toContain('登录已过期，请重新登录')
+  })
 })

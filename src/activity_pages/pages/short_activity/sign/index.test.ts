@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { navigateTo, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mountPage } from '@/shell/testing'
+import { endSession, storeSession } from '@/utils/session'
 import SignPage from './index.vue'
 
 const api = vi.hoisted(() => ({
@@ -101,5 +102,26 @@ describe('the sign-in activity', () => {
     expect(page.wrapper.find('.sign__cashback').text()).toBe('返￥120')
     await page.wrapper.find('.sign__product').trigger('click')
     expect(topPage()).toMatchObject({ route: '/pages/special/commodity_detail/commodity_detail', query: { psid: 'P900000001' } })
+  })
+})
+
+describe('the sign-in activity when the session changes hands', () => {
+  it("shows and unlocks nothing on the first user's sign record for the next user", async () => {
+    storeSession({ token: 'tk-a', sysUser: { uid: 5 } })
+    await open()
+    expect(page.wrapper.find('.sign__battery').attributes('data-picture')).toBe('activity/battery/5.png')
+
+    let answerLate: (reply: unknown) => void = () => {}
+    api.getUserSign.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve))).mockResolvedValue({ errMsg: 'request:fail' })
+    await page.wrapper.find('.energy-ball button').trigger('click')
+    endSession()
+    storeSession({ token: 'tk-b', sysUser: { uid: 8 } })
+    await flushPromises()
+    answerLate(ok({ avtSignSum: 5, isConversion: 1 }))
+    await flushPromises()
+    expect(api.getUserSign).toHaveBeenLastCalledWith(8)
+    expect(page.wrapper.find('.sign__battery').attributes('data-picture')).toBe('activity/battery/0.png')
+    await unlock().trigger('click')
+    expect(topPage()?.route).toBe(ROUTE)
   })
 })

@@ -147,7 +147,8 @@ test.describe('when another user signs in on the quotation confirmation after th
     await page.getByRole('button', { name: '王建国 13800000001' }).tap()
     await expect(addressRow).toContainText('建设路12号')
 
-    // The backend ends the session on "提交采购"; the sign-in page is opened over the form.
+    // The backend ends the session on "提交采购". The form has no control of its own that
+    // opens the sign-in page, so it is opened over the form by its address.
     await standIn.fault({ path: SUBMIT_PURCHASE, ...ENDED })
     await submit.tap()
     await expect(modal).toContainText(ENDED.message)

@@ -132,6 +132,44 @@ test.describe('when another user signs in after the session ended', () => {
   })
 })
 
+test.describe('when another user signs in on the quotation confirmation after the session ended', () => {
+  test("the quotation confirmation shows and sends none of the first user's address", async ({ page, standIn }) => {
+    const QUOTATION = '/my_pages/pages/order/quotation_confirmed/quotation_confirmed'
+    const SUBMIT_PURCHASE = '/qv-terminal-api/userOrderController/submitPurchase'
+    await signInAs(page, BUYER_TOKEN, await standIn.buyer())
+    await page.goto(`/#${QUOTATION}?oid=D200600301&status=3`)
+    const quotation = page.locator(`.qv-page[data-route="${QUOTATION}"]`)
+    const addressRow = quotation.getByRole('button', { name: /收货地址/ })
+    const submit = quotation.getByRole('button', { name: '提交采购' })
+    const modal = page.locator('.van-dialog')
+    await expect(quotation.getByText('欧姆龙 CP1E PLC')).toBeVisible()
+    await addressRow.tap()
+    await page.getByRole('button', { name: '王建国 13800000001' }).tap()
+    await expect(addressRow).toContainText('建设路12号')
+
+    // The backend ends the session on "提交采购". The form has no control of its own that
+    // opens the sign-in page, so it is opened over the form by its address.
+    await standIn.fault({ path: SUBMIT_PURCHASE, ...ENDED })
+    await submit.tap()
+    await expect(modal).toContainText(ENDED.message)
+    await modal.getByRole('button', { name: '确定' }).tap()
+    await page.evaluate(() => (location.hash = '#/pages/login/login_h5'))
+    await signInOnPrompt(page, NEXT_USER)
+
+    await expect(quotation).toBeVisible()
+    // The order is asked for again, for the user signed in now, who is not its buyer.
+    await expect(modal).toContainText('订单不存在')
+    await modal.getByRole('button', { name: '确定' }).tap()
+    await expect(addressRow).not.toContainText('建设路12号')
+    await expect(quotation.getByText('欧姆龙 CP1E PLC')).toHaveCount(0)
+    let sent = 0
+    page.on('request', (r) => r.url().endsWith(SUBMIT_PURCHASE) && sent++)
+    await submit.tap({ force: true })
+    await page.waitForTimeout(300)
+    expect(sent).toBe(0)
+  })
+})
+
 test.describe("an earlier session's late end", () => {
   test("a session-end code answering the first user's request after another user signed in keeps the new user signed in", async ({ page, standIn }) => {
     const INFO = '/qv-terminal-api/user/userInformation'

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
 import { mockNotice } from '@/testing/page'
 import { deferred, ok } from '@/testing/replies'
-import { readSysUser, type SysUser } from '@/utils/session'
+import { readSysUser, type SysUser, endSession, storeSession } from '@/utils/session'
 import { PLACEHOLDER_BALLOONS } from '@/utils/energy-balls'
 import { useEnergyBalls, type EnergyBallOptions } from './useEnergyBalls'
 
@@ -177,5 +177,25 @@ describe('collecting', () => {
     balls.get_pointBalloon({ id: 2, energystatus: 0, endtime: '08:00' })
     await flushPromises()
     expect(gather).not.toHaveBeenCalled()
+  })
+})
+
+describe('the balloons when the session changes hands', () => {
+  it("drops the first user's balloons and balance, and a ranking asked for them changes nothing", async () => {
+    storeSession({ token: 'tk-a', sysUser: BUYER })
+    const late = deferred<unknown>()
+    const ask = vi.fn().mockResolvedValueOnce(ranking(120)).mockReturnValueOnce(late.promise)
+    const { balls } = start({ ranking: ask })
+    await balls.balloon_list()
+    expect([balls.point.value, balls.pointBalloonList.value]).toEqual([120, [expect.objectContaining({ id: 31 })]])
+
+    const asked = balls.balloon_list()
+    endSession()
+    expect([balls.point.value, balls.pointBalloonList.value]).toEqual([0, PLACEHOLDER_BALLOONS])
+    // The same user signs in again before the late ranking of the ended session answers.
+    storeSession({ token: 'tk-a2', sysUser: BUYER })
+    late.resolve(ranking(999))
+    await asked
+    expect([balls.point.value, balls.pointBalloonList.value]).toEqual([0, PLACEHOLDER_BALLOONS])
   })
 })

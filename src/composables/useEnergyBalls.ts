@@ -7,6 +7,7 @@ import { balloonTap, PLACEHOLDER_BALLOONS, rankingOf, type PointBalloon, type Po
 import { useLatest } from './useLatest'
 import { useAction } from './useAction'
 import { useLoading } from './useLoading'
+import { useSessionRecords } from './useSessionRecords'
 
 type Id = number | string
 
@@ -32,7 +33,9 @@ export interface EnergyBallOptions {
  * its 60 s poll, and a tap that collects. A ranking reply is applied only while the
  * stored user is the one it was asked for, and only the balance is written back into
  * the stored user; replies that come after the screen has gone are dropped, and so is
- * a reply overtaken by a newer request.
+ * a reply overtaken by a newer request. When the session changes hands the balloons and
+ * the balance of the earlier user go (the screen's reload after a sign-in brings the new
+ * user's), with any ranking still on its way.
  */
 export function useEnergyBalls(options: EnergyBallOptions) {
   const pointBalloonList = shallowRef<readonly PointBalloon[]>(PLACEHOLDER_BALLOONS)
@@ -98,6 +101,14 @@ export function useEnergyBalls(options: EnergyBallOptions) {
     if (what === 'login') options.login()
     else if (what === 'collect') void collect.run(balloon)
   }
+
+  useSessionRecords({
+    calls: [ranking],
+    drop: () => {
+      pointBalloonList.value = PLACEHOLDER_BALLOONS
+      point.value = 0
+    },
+  })
 
   const poll = setInterval(() => void balloon_list(), options.pollMs ?? 60000)
   if (getCurrentScope()) onScopeDispose(() => clearInterval(poll))

@@ -7,6 +7,8 @@ vi.mock('@/shell/poster', () => composer)
 
 import { mockNotice } from '@/testing/page'
 import { POSTER_FAILED, usePoster } from './usePoster'
+import { clearStorageSync } from '@/shell/store'
+import { endSession, sessionEpoch, storeSession } from '@/utils/session'
 
 const notice = mockNotice()
 
@@ -87,5 +89,50 @@ describe('usePoster', () => {
     expect(late.poster.release).toHaveBeenCalled()
     expect([p.qrShow.value, notice.loadingHolds()]).toEqual([false, 0])
     expect(notice.toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('usePoster when the session changes hands', () => {
+  afterEach(() => clearStorageSync())
+
+  it('takes the poster shown, its link and its overlay away, and frees it', async () => {
+    const scope = effectScope()
+    const p = scope.run(() => usePoster())!
+    const shown = madePoster('blob:a')
+    composer.makePoster.mockResolvedValueOnce(shown)
+    await p.make(request, 'https://h5/a?referralCode=RA')
+    endSession()
+    expect([p.poster.value, p.shareUrl.value, p.qrShow.value]).toEqual([null, '', false])
+    expect(shown.poster.release).toHaveBeenCalled()
+    scope.stop()
+  })
+
+  it.each<[string, (p: ReturnType<typeof usePoster>) => Promise<boolean>]>([
+    [
+      'a poster under way when another user signs in',
+      async (p) => {
+        const settle = pendingPoster()
+        const made = p.make(request, 'https://h5/a?referralCode=RA')
+        await vi.waitFor(() => expect(composer.makePoster).toHaveBeenCalled())
+        storeSession({ token: 'tk-b', sysUser: { uid: 8 } })
+        settle(madePoster('blob:a'))
+        return made
+      },
+    ],
+    [
+      'a poster of records fetched before another user signed in',
+      async (p) => {
+        const fetchedFor = sessionEpoch()
+        storeSession({ token: 'tk-b', sysUser: { uid: 8 } })
+        composer.makePoster.mockResolvedValueOnce(madePoster('blob:a'))
+        return p.make(request, 'https://h5/a?referralCode=RA', fetchedFor)
+      },
+    ],
+  ])('shows nothing of %s', async (_, makeForA) => {
+    const scope = effectScope()
+    const p = scope.run(() => usePoster())!
+    expect(await makeForA(p)).toBe(false)
+    expect([p.poster.value, p.shareUrl.value, p.qrShow.value, notice.loadingHolds()]).toEqual([null, '', false, 0])
+    scope.stop()
   })
 })

@@ -1,7 +1,9 @@
 import { getCurrentScope, onScopeDispose, readonly, ref, shallowRef } from 'vue'
 import { toast } from '@/shell/notice'
 import type { Poster, PosterRequest } from '@/shell/poster'
+import { sessionEpoch } from '@/utils/session'
 import { useLoading } from './useLoading'
+import { useSessionRecords } from './useSessionRecords'
 
 /** Shown when a poster could not be made; what went wrong goes to the debug log. */
 export const POSTER_FAILED = '海报生成失败，请稍后再试'
@@ -21,6 +23,8 @@ export interface ShownPoster {
  * does nothing while one is under way (`drawing`). A poster that cannot be made ends
  * with the toast POSTER_FAILED and the loading indicator gone, and the last poster
  * stays as it was. The composer (with its QR encoder) loads with the first poster.
+ * A poster carries its user's own code and link: when the session changes hands the one
+ * shown goes, and one made from what was fetched for the earlier session is not shown.
  */
 export function usePoster() {
   const poster = shallowRef<ShownPoster | null>(null)
@@ -33,15 +37,19 @@ export function usePoster() {
   let current: Poster | null = null
   let gone = false
 
-  /** Makes a poster whose QR code (if any) carries `link`; resolves with whether it is shown. */
-  async function make(request: PosterRequest, link: string): Promise<boolean> {
-    if (drawing.value || gone) return false
+  /**
+   * Makes a poster whose QR code (if any) carries `link`; resolves with whether it is
+   * shown. `madeFor` is the session whose records the request was built from (the one
+   * stored now, unless the screen fetched them before).
+   */
+  async function make(request: PosterRequest, link: string, madeFor = sessionEpoch()): Promise<boolean> {
+    if (drawing.value || gone || madeFor !== sessionEpoch()) return false
     drawing.value = true
     const release = loading.take('正在生成')
     try {
       const { makePoster } = await import('@/shell/poster')
       const result = await makePoster(request)
-      if (gone) {
+      if (gone || madeFor !== sessionEpoch()) {
         if (result.ok) result.poster.release()
         return false
       }
@@ -74,6 +82,16 @@ export function usePoster() {
   function hideQr() {
     qrShow.value = false
   }
+
+  useSessionRecords({
+    drop: () => {
+      current?.release()
+      current = null
+      poster.value = null
+      shareUrl.value = ''
+      qrShow.value = false
+    },
+  })
 
   if (getCurrentScope()) {
     onScopeDispose(() => {

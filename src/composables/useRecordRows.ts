@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { useLatest } from '@/composables/useLatest'
+import { useSessionRecords } from '@/composables/useSessionRecords'
 import type { Reply } from '@/utils/http'
 
 /** A record as a list page shows it; a chooser ticks the one the user picked. */
@@ -21,7 +22,9 @@ export interface RecordRowsOptions<R extends Reply<unknown>> {
  * The rows of a page listing the user's records (delivery addresses, invoice titles).
  * The list reloads on refresh events, so only the newest load may fill it: a late reply
  * of an older one is dropped, and so is one that comes after the page has gone.
- * Entries that are not records are left out.
+ * Entries that are not records are left out. The records are the signed-in user's: when
+ * the session changes hands the rows go, and the list is loaded afresh for whoever signs
+ * in, a load sent for the earlier user being dropped then.
  */
 export function useRecordRows<Row extends ChooserRow, R extends Reply<unknown>>(options: RecordRowsOptions<R>) {
   const rows = ref([]) as Ref<Row[]>
@@ -35,6 +38,13 @@ export function useRecordRows<Row extends ChooserRow, R extends Reply<unknown>>(
     const records = list.filter((row): row is Row => !!row && typeof row === 'object')
     rows.value = options.chooser() ? records.map((row) => ({ ...row, checked: 0 as const })) : records
   }
+
+  // A session that merely ended keeps the load on its way, so that its refusal is told;
+  // the load for the user who signs in next takes its place.
+  useSessionRecords({
+    drop: () => (rows.value = []),
+    reload: () => void reload(),
+  })
 
   return { rows, reload }
 }

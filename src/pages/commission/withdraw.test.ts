@@ -5,6 +5,7 @@ import { resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mockNotice, mountPage, type MountedPage } from '@/testing/page'
 import { ok } from '@/testing/replies'
+import { endSession, storeSession } from '@/utils/session'
 import Withdraw from './withdraw.vue'
 
 const api = vi.hoisted(() => ({ gatherRequestToken: vi.fn(), getUserBrokerage: vi.fn(), submitUserBrokerageApply: vi.fn() }))
@@ -106,5 +107,57 @@ describe('the withdrawal submit', () => {
     api.getUserBrokerage.mockResolvedValue(ok({ totalBrokerage: 300, surplusBrokerage: '0.00' }))
     await open({ parcel: ALIPAY })
     expect(notice.toast).toHaveBeenCalledWith('没有可提现佣金', { duration: 1000 })
+  })
+})
+
+describe('when the session changes hands', () => {
+  const B_BALANCE = ok({ totalBrokerage: 30, surplusBrokerage: 20 })
+
+  it("files nothing into the first user's account and shows the next user's own balance", async () => {
+    api.submitUserBrokerageApply.mockResolvedValue(ok(null))
+    await open({ parcel: ALIPAY })
+    expect(wrapper.text()).toContain('13912345678')
+
+    endSession()
+    await flushPromises()
+    expect(wrapper.text()).toContain('可提现金额￥0')
+    api.getUserBrokerage.mockResolvedValue(B_BALANCE)
+    storeSession({ token: 'tk-b', sysUser: { uid: 8 } })
+    await flushPromises()
+    expect(api.getUserBrokerage).toHaveBeenLastCalledWith(8)
+    expect(wrapper.text()).toContain('可提现金额￥20')
+    expect(wrapper.text()).not.toContain('13912345678')
+    expect(wrapper.text()).toContain('选择您的提现账号')
+
+    await submit('15')
+    expect(notice.toast).toHaveBeenLastCalledWith('请输入提现账号信息', { duration: 1000 })
+    expect(api.submitUserBrokerageApply).not.toHaveBeenCalled()
+  })
+
+  it('keeps the account for the user who opened the page, who applies with the fresh balance and a token of the new session', async () => {
+    api.submitUserBrokerageApply.mockResolvedValue(ok(null))
+    await open({ parcel: ALIPAY })
+    endSession()
+    api.getUserBrokerage.mockResolvedValue(ok({ totalBrokerage: 506.8, surplusBrokerage: 96.8 }))
+    storeSession({ token: 'tk-a2', sysUser: { uid: 7 } })
+    await flushPromises()
+    await submit('60')
+    expect(api.submitUserBrokerageApply).toHaveBeenLastCalledWith(
+      expect.objectContaining({ uid: 7, userSurplusBrokerage: 96.8, applyBrokerage: '60', alipayId: '13912345678' }),
+      't2',
+    )
+  })
+
+  it("shows nothing of a balance sent for the first user that answers after the next user signed in", async () => {
+    let answerLate: (reply: unknown) => void = () => {}
+    api.getUserBrokerage.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve))).mockResolvedValue(B_BALANCE)
+    await open({ parcel: ALIPAY })
+    endSession()
+    storeSession({ token: 'tk-b', sysUser: { uid: 8 } })
+    await flushPromises()
+    answerLate(ok({ totalBrokerage: 506.8, surplusBrokerage: 156.8 }))
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('156.8')
+    expect(wrapper.text()).toContain('可提现金额￥20')
   })
 })

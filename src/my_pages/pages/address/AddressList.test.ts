@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { dropOwner, emit, on } from '@/shell/bus'
 import { mockNotice, mountPage } from '@/testing/page'
+import { clearStorageSync } from '@/shell/store'
+import { endSession, storeSession } from '@/utils/session'
 import AddressList from './AddressList.vue'
 import InvoiceList from '@/pages/invoice/InvoiceList.vue'
 
@@ -22,7 +24,7 @@ function mountOnPage(component: typeof AddressList | typeof InvoiceList, route: 
 }
 
 afterEach(() => {
-  for (const owner of [999, 998, 997]) dropOwner(owner)
+  for (const owner of [999, 998, 997, 996]) dropOwner(owner)
   vi.unstubAllGlobals()
   vi.clearAllMocks()
 })
@@ -105,5 +107,68 @@ describe('lists reload on their refresh event', () => {
     await flushPromises()
     expect(list.findAll('.address-row')).toHaveLength(1)
     expect(notice.toast.mock.calls.map(([text]) => text)).toEqual(told)
+  })
+})
+
+describe('when the session changes hands', () => {
+  afterEach(() => clearStorageSync())
+
+  /** Each user's own records, found by the `uid` the list was asked for with. */
+  function backendByUser(rowsOf: (uid: number) => unknown) {
+    const answers: Array<() => void> = []
+    const fetch = vi.fn(
+      (url: string, init?: RequestInit) =>
+        new Promise<Response>((resolve) => {
+          const asked = init?.body ? JSON.parse(String(init.body)).uid : new URL(url, 'http://app').searchParams.get('uid')
+          answers.push(() => resolve(new Response(JSON.stringify({ code: 200, message: '', data: rowsOf(Number(asked)) }))))
+        }),
+    )
+    vi.stubGlobal('fetch', fetch)
+    return { fetch, answer: (i: number) => answers[i]() }
+  }
+
+  const byUser = (uid: number) => (uid === 7 ? '甲方' : '乙方')
+  it.each([
+    ['address', AddressList, '/my_pages/pages/address/my_address_select/my_address_select', (uid: number) => ({ list: [{ userAddressId: uid, name: byUser(uid), phone: '1', address: 'x' }] }), 'returnUserAddress'],
+    ['invoice', InvoiceList, '/pages/invoice/invoice_select/invoice_select', (uid: number) => [{ iid: uid, titleName: byUser(uid), tax: 'T' }], 'returnUserInvoice'],
+  ] as const)("the %s chooser drops the first user's rows, forgets a load sent for them and hands only the next user's own", async (_, component, route, rowsOf, event) => {
+    storeSession({ token: 'tk-a', sysUser: { uid: 7 } })
+    const { fetch, answer } = backendByUser(rowsOf)
+    const list = mountOnPage(component, route)
+    answer(0)
+    await flushPromises()
+    expect(list.text()).toContain('甲方')
+    emit(event === 'returnUserAddress' ? 'refreshUserAddressList' : 'refreshUserInvoice')
+    await flushPromises()
+
+    endSession()
+    await flushPromises()
+    expect(list.text()).not.toContain('甲方')
+    storeSession({ token: 'tk-b', sysUser: { uid: 8 } })
+    await flushPromises()
+    expect(fetch).toHaveBeenCalledTimes(3)
+    // The reload sent for the first user answers last.
+    answer(2)
+    answer(1)
+    await flushPromises()
+    expect(list.text()).toContain('乙方')
+    expect(list.text()).not.toContain('甲方')
+
+    const got: unknown[] = []
+    on(event, (payload) => got.push(payload), 996)
+    await list.find('[role=button]').trigger('click')
+    expect(got).toHaveLength(1)
+    expect(JSON.stringify(got)).toContain('乙方')
+  })
+
+  it.each([
+    ['address', AddressList, '/my_pages/pages/address/my_address/my_address', () => notice.toast],
+    ['invoice', InvoiceList, '/pages/invoice/invoice_list/invoice_list', () => notice.showModal],
+  ] as const)('the %s list still says why when its load is the reply that ends the session', async (_, component, route, told) => {
+    storeSession({ token: 'tk-a', sysUser: { uid: 7 } })
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ code: 401, message: '登录已过期，请重新登录', data: null }))))
+    mountOnPage(component, route)
+    await flushPromises()
+    expect(JSON.stringify(told().mock.calls)).toContain('登录已过期，请重新登录')
   })
 })

@@ -5,6 +5,7 @@ import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mountPage, mountPageFrom } from '@/testing/page'
 import { ok } from '@/testing/replies'
 import { emit } from '@/shell/bus'
+import { endSession, storeSession } from '@/utils/session'
 import SignPage from './index.vue'
 
 const api = vi.hoisted(() => ({
@@ -128,5 +129,26 @@ describe('the sign-in activity', () => {
     await flushPromises()
     expect(api.getUserSign).toHaveBeenCalledTimes(3)
     expect(masked()).toHaveLength(2)
+  })
+})
+
+describe('the sign-in activity when the session changes hands', () => {
+  it("shows and unlocks nothing on the first user's sign record for the next user", async () => {
+    storeSession({ token: 'tk-a', sysUser: { uid: 5 } })
+    await open()
+    expect(page.wrapper.find('.sign__battery').attributes('data-picture')).toBe('activity/battery/5.png')
+
+    let answerLate: (reply: unknown) => void = () => {}
+    api.getUserSign.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve))).mockResolvedValue({ errMsg: 'request:fail' })
+    await page.wrapper.find('.energy-ball button').trigger('click')
+    endSession()
+    storeSession({ token: 'tk-b', sysUser: { uid: 8 } })
+    await flushPromises()
+    answerLate(ok({ avtSignSum: 5, isConversion: 1 }))
+    await flushPromises()
+    expect(api.getUserSign).toHaveBeenLastCalledWith(8)
+    expect(page.wrapper.find('.sign__battery').attributes('data-picture')).toBe('activity/battery/0.png')
+    await unlock().trigger('click')
+    expect(topPage()?.route).toBe(ROUTE)
   })
 })

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mockNotice, mountPage } from '@/testing/page'
 import { pageOf } from '@/testing/replies'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
+import { endSession, storeSession } from '@/utils/session'
 
 const api = vi.hoisted(() => ({ userFavoriteList: vi.fn(), deleteFavoriteGoodsList: vi.fn() }))
 vi.mock('@/api/collectController', () => api)
@@ -132,5 +133,39 @@ describe('the favourites list', () => {
     expect(w().text()).not.toContain('END')
     await w().find('[aria-label="去逛逛"]').trigger('click')
     expect(router.reLaunch).toHaveBeenCalledWith('/pages/index/index', { index: 0 })
+  })
+})
+
+describe('the favourites when the session changes hands', () => {
+  it("shows and deletes none of the first user's favourites once another user signs in, and lists the new user's own", async () => {
+    await open()
+    await button('编辑').trigger('click')
+    await mark('商品1').trigger('click')
+
+    endSession()
+    await flushPromises()
+    expect(w().findAll('.collect-row')).toHaveLength(0)
+    api.userFavoriteList.mockResolvedValue(pageOf([row(8, { productName: '乙方收藏' })]))
+    storeSession({ token: 'tk-b', sysUser: { uid: 8 } })
+    await flushPromises()
+    expect(api.userFavoriteList).toHaveBeenLastCalledWith(expect.objectContaining({ uid: 8 }))
+    expect(w().text()).toContain('乙方收藏')
+    expect(w().text()).not.toContain('商品1')
+
+    await w().find('[aria-label="删除"]').trigger('click')
+    expect(notice.toast).toHaveBeenLastCalledWith('请选中要删除的删除商品', { duration: 1000 })
+    expect(api.deleteFavoriteGoodsList).not.toHaveBeenCalled()
+  })
+
+  it("shows nothing of a list sent for the first user that answers after the next user signed in", async () => {
+    let answerLate: (reply: unknown) => void = () => {}
+    api.userFavoriteList.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve))).mockResolvedValue(pageOf([]))
+    await open()
+    endSession()
+    storeSession({ token: 'tk-b', sysUser: { uid: 8 } })
+    await flushPromises()
+    answerLate(pageOf([row(1)]))
+    await flushPromises()
+    expect(w().text()).not.toContain('商品1')
   })
 })

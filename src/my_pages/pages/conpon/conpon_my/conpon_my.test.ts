@@ -6,6 +6,7 @@ import { pageStack } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { mockNotice, mountPageAt, type MountedPage } from '@/testing/page'
 import { ok } from '@/testing/replies'
+import { endSession, storeSession } from '@/utils/session'
 import ConponMy from './conpon_my.vue'
 
 const api = vi.hoisted(() => ({ couponList: vi.fn(), exchangeCouponCode: vi.fn() }))
@@ -122,5 +123,40 @@ describe('my coupons', () => {
     await flushPromises()
     expect(notice.toast).toHaveBeenCalledWith(warning, { kind: 'warning' })
     expect(api.exchangeCouponCode).not.toHaveBeenCalled()
+  })
+})
+
+describe('my coupons when the session changes hands', () => {
+  it("drops the first user's coupons once another user signs in, lets a page of them on its way change nothing, and shows the new user's own", async () => {
+    let answerLate: (reply: unknown) => void = () => {}
+    api.couponList.mockResolvedValueOnce(coupons(1, 10)).mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)))
+    open()
+    await flushPromises()
+    runHooks(page.ctx, 'reachBottom')
+    expect(cardNames()).toHaveLength(10)
+
+    endSession()
+    storeSession({ token: 'tk-b', sysUser: { uid: 8 } })
+    await flushPromises()
+    expect(cardNames()).toEqual([])
+    answerLate(coupons(11, 2))
+    await flushPromises()
+    expect(cardNames()).toEqual([])
+
+    api.couponList.mockResolvedValue(ok({ list: [{ userCouponeId: 801, couponName: '乙方的券', couponMoney: 5 }] }))
+    runHooks(page.ctx, 'show')
+    await flushPromises()
+    expect(api.couponList).toHaveBeenLastCalledWith(expect.objectContaining({ uid: 8, currentPage: 1 }))
+    expect(cardNames()).toEqual(['乙方的券'])
+  })
+
+  it('still opens the login prompt when the load itself is the reply that ends the session', async () => {
+    api.couponList.mockImplementation(async () => {
+      endSession()
+      return sessionGone
+    })
+    open()
+    await flushPromises()
+    expect(loginOpened()).toBe(1)
   })
 })

@@ -143,6 +143,26 @@ describe('the coupon goods settlement', () => {
       expect(api.commoditySettlement).not.toHaveBeenCalled()
     })
 
+    it('still opens the login prompt when the goods load itself is the reply that ends the session', async () => {
+      api.getCouponProducts.mockImplementation(async () => {
+        endSession()
+        return { code: 50008, message: '登录已过期', data: null }
+      })
+      await open()
+      expect(pageStack.at(-1)?.ctx.route).toBe('/pages/login/login_h5')
+    })
+
+    it('shows nothing of goods loaded for the user who opened it that answer after another user signed in', async () => {
+      let answerLate: (reply: unknown) => void = () => {}
+      api.getCouponProducts.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)))
+      await open()
+      endSession()
+      storeSession({ token: 'tk-8', sysUser: { uid: 8 } })
+      answerLate(ok({ list: GOODS }))
+      await flushPromises()
+      expect(ticks()).toHaveLength(0)
+    })
+
     it('keeps the coupon for its own user signing in again, who chooses the address anew', async () => {
       await open()
       emit('returnUserAddress', { data: ADDRESS })

@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Reply } from '@/utils/http'
+import { getUploadToken } from './productManage'
+import { userQrCode } from './newRegister'
+import { getExpressData } from './express'
+import { getHomePopOpeAdvertising, getList as getAdvertisements, getSubtitles } from './opeAdvertising'
+import { inquiryBrand, inquiryCategory, requirementBrand, searchInquiryCategory } from './enquiryController'
+
+afterEach(() => vi.unstubAllGlobals())
+
+/** What a call resolves with when the backend answers `body`. */
+async function received(call: () => Promise<Reply<unknown>>, body: unknown): Promise<unknown> {
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body))))
+  return call()
+}
+
+/** The `data` a call hands to its screen when the backend's `data` is `sent`. */
+async function dataOf(call: () => Promise<Reply<unknown>>, sent: unknown): Promise<unknown> {
+  const reply = await received(call, { code: 200, message: '', data: sent })
+  return (reply as { data: unknown }).data
+}
+
+type Case = [string, () => Promise<Reply<unknown>>, unknown, unknown]
+
+describe('the reply envelope', () => {
+  it.each([
+    ['a refusal keeps its code and message', { code: 500, message: '请稍后再试', data: 7 }, { code: 500, message: '请稍后再试', data: null }],
+    ['an ended session keeps its code', { code: 401, message: '登录过期' }, { code: 401, message: '登录过期', data: null }],
+    ['a body that is no JSON passes through', '<html>busy</html>', '<html>busy</html>'],
+  ])('%s', async (_, body, expected) => {
+    expect(await received(() => getExpressData('B1'), body)).toEqual(expected)
+  })
+
+  it('a transport failure passes through', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))))
+    expect(await getExpressData('B1')).toEqual({ errMsg: 'request:fail offline' })
+  })
+})
+
+describe('data of the wrong kind reads as null', () => {
+  it.each<Case>([
+    ['an upload token that is no text', getUploadToken, { token: 't' }, null],
+    ['a QR code path that is a number', () => userQrCode({ page: 'p', uid: 7 }), 5, null],
+    ['a courier trace that is a list', () => getExpressData('B1'), [{ isExist: true }], null],
+    ['a pop-up advertisement that is a text', getHomePopOpeAdvertising, 'ad', null],
+    ['a brand list that is a record', inquiryBrand, { list: [{ brandName: 'ABB' }] }, null],
+    ['a category list that is a number', inquiryCategory, 3, null],
+  ])('%s', async (_, call, sent, expected) => {
+    expect(await dataOf(call, sent)).toEqual(expected)
+  })
+
+  it.each<Case>([
+    ['an upload token', getUploadToken, 'tok-1', 'tok-1'],
+    ['a QR code path', () => userQrCode({ page: 'p', uid: 7 }), 'qr/7.png', 'qr/7.png'],
+  ])('%s of its own kind stays', async (_, call, sent, expected) => {
+    expect(await dataOf(call, sent)).toEqual(expected)
+  })
+})
+
+describe('fields of the wrong type read as absent, rows that are no records are dropped', () => {
+  it.each<Case>([
+    [
+      'a courier trace',
+      () => getExpressData('B1'),
+      { isExist: 'yes', expressCom: 'SF', expressNum: 'SF1', track: [{ ftime: '2024-05-01 10:00', context: 7 }, null, 'x'], extra: 1 },
+      { expressNum: 'SF1', track: [{ ftime: '2024-05-01 10:00' }], extra: 1 },
+    ],
+    [
+      'a courier trace with its company',
+      () => getExpressData('B1'),
+      { isExist: true, expressCom: { name: '顺丰' }, track: { ftime: 'x' } },
+      { isExist: true, expressCom: { name: '顺丰' } },
+    ],
+    ['banners', getAdvertisements, { list: [{ imgUrl: 'a.png', imgPath: 3 }, 4] }, { list: [{ imgUrl: 'a.png' }] }],
+    ['a banner list that is no array', getAdvertisements, { list: 'a.png' }, {}],
+    ['the notice', getSubtitles, { subtitles: 12 }, {}],
+    ['the pop-up advertisement, its status as sent', getHomePopOpeAdvertising, { imgUrl: null, imgPath: {}, status: '1' }, { imgUrl: null, status: '1' }],
+    [
+      'brands, a name sent as a number kept',
+      inquiryBrand,
+      [{ brandName: 'ABB', bimgUrl: 'b.png' }, { brandName: 3, bimgUrl: 3 }, null, [1]],
+      [{ brandName: 'ABB', bimgUrl: 'b.png' }, { brandName: 3 }],
+    ],
+    ['common brands', requirementBrand, [{ brandName: true }, 'ABB'], [{}]],
+    [
+      'categories with their sub-categories',
+      inquiryCategory,
+      [{ id: 4, categoryName: '变频器', proCategoryVoList: [{ categoryName: '通用', picUrl: 5 }, 9] }, { id: {}, proCategoryVoList: {} }],
+      [{ id: 4, categoryName: '变频器', proCategoryVoList: [{ categoryName: '通用' }] }, {}],
+    ],
+    ['category matches', () => searchInquiryCategory('变'), [{ categoryName: '变频器', picUrl: 'c.png' }, 'x'], [{ categoryName: '变频器', picUrl: 'c.png' }]],
+  ])('%s', async (_, call, sent, expected) => {
+    expect(await dataOf(call, sent)).toEqual(expected)
+  })
+})

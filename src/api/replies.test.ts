@@ -5,6 +5,8 @@ import { userQrCode } from './newRegister'
 import { getExpressData } from './express'
 import { getHomePopOpeAdvertising, getList as getAdvertisements, getSubtitles } from './opeAdvertising'
 import { inquiryBrand, inquiryCategory, requirementBrand, searchInquiryCategory } from './enquiryController'
+import { getUserInvoiceList, queryBillingInvoice } from './invoice'
+import { getById as getAddress, getList as getAddresses } from './sysUserAddress'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -45,6 +47,10 @@ describe('data of the wrong kind reads as null', () => {
     ['a pop-up advertisement that is a text', getHomePopOpeAdvertising, 'ad', null],
     ['a brand list that is a record', inquiryBrand, { list: [{ brandName: 'ABB' }] }, null],
     ['a category list that is a number', inquiryCategory, 3, null],
+    ['invoice titles that are a record', () => getUserInvoiceList(7), { list: [] }, null],
+    ['an invoice title that is a list', () => queryBillingInvoice(3), [{ iid: 3 }], null],
+    ['an address page that is a list', () => getAddresses(7), [{ userAddressId: 1 }], null],
+    ['an address that is a text', () => getAddress(1), '北京', null],
   ])('%s', async (_, call, sent, expected) => {
     expect(await dataOf(call, sent)).toEqual(expected)
   })
@@ -89,6 +95,20 @@ describe('fields of the wrong type read as absent, rows that are no records are 
       [{ id: 4, categoryName: '变频器', proCategoryVoList: [{ categoryName: '通用' }] }, {}],
     ],
     ['category matches', () => searchInquiryCategory('变'), [{ categoryName: '变频器', picUrl: 'c.png' }, 'x'], [{ categoryName: '变频器', picUrl: 'c.png' }]],
+    ['addresses, a total that is no number', () => getAddresses(7), { list: [{ userAddressId: 1, name: '王工' }, null], total: '1' }, { list: [{ userAddressId: 1, name: '王工' }] }],
+  ])('%s', async (_, call, sent, expected) => {
+    expect(await dataOf(call, sent)).toEqual(expected)
+  })
+})
+
+describe('records that go back to the backend as loaded keep their fields as sent', () => {
+  const title = { iid: 3, titleName: '某某公司', tax: 91440300, bank: null, created: 1714500000000 }
+  const address = { userAddressId: 1, name: '王工', phone: 13800000000, address: null }
+
+  it.each<Case>([
+    ['invoice titles', () => getUserInvoiceList(7), [title, 'x'], [title]],
+    ['an invoice title', () => queryBillingInvoice(3), title, title],
+    ['an address', () => getAddress(1), address, address],
   ])('%s', async (_, call, sent, expected) => {
     expect(await dataOf(call, sent)).toEqual(expected)
   })

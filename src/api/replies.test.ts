@@ -7,6 +7,7 @@ import { getHomePopOpeAdvertising, getList as getAdvertisements, getSubtitles } 
 import { inquiryBrand, inquiryCategory, requirementBrand, searchInquiryCategory } from './enquiryController'
 import { getUserInvoiceList, queryBillingInvoice } from './invoice'
 import { getById as getAddress, getList as getAddresses } from './sysUserAddress'
+import { userFavoriteList } from './collectController'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -95,6 +96,16 @@ describe('fields of the wrong type read as absent, rows that are no records are 
       [{ id: 4, categoryName: '变频器', proCategoryVoList: [{ categoryName: '通用' }] }, {}],
     ],
     ['category matches', () => searchInquiryCategory('变'), [{ categoryName: '变频器', picUrl: 'c.png' }, 'x'], [{ categoryName: '变频器', picUrl: 'c.png' }]],
+    [
+      'favourites, figures and the sale date as sent',
+      () => userFavoriteList({ currentPage: 1, pageSize: 10, uid: 7 }),
+      {
+        list: [{ ufavoriteId: 9, productId: 'P000000001', productName: 'PLC', price: '12.50', saleFee: 3, saleDate: '1714500000000', imgUrl: 5, brandName: ['x'] }, 'x'],
+        total: '1',
+      },
+      { list: [{ ufavoriteId: 9, productId: 'P000000001', productName: 'PLC', price: '12.50', saleFee: 3, saleDate: '1714500000000' }], total: '1' },
+    ],
+    ['favourites sent as a bare list', () => userFavoriteList({ currentPage: 1, pageSize: 10, uid: 7 }), [{ ufavoriteId: null, sortName: '变频器' }], { list: [{ sortName: '变频器' }] }],
     ['addresses, a total that is no number', () => getAddresses(7), { list: [{ userAddressId: 1, name: '王工' }, null], total: '1' }, { list: [{ userAddressId: 1, name: '王工' }] }],
   ])('%s', async (_, call, sent, expected) => {
     expect(await dataOf(call, sent)).toEqual(expected)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asFigure, asFlag, asId, asList, asNumber, asRecord, asText, narrowed, narrowReply, recordOf, rowsOf, textOf } from './reply'
+import { asFigure, asFlag, asId, asList, asNumber, asRecord, asText, narrowed, narrowReply, pageData, recordOf, rowsOf, textOf } from './reply'
 import { figure } from './product-card'
 import { listRows } from '@/composables/usePagedList'
 
@@ -77,6 +77,16 @@ describe('field narrowers', () => {
     ['a number', 1, undefined],
   ])('asRecord of %s', (_, value, expected) => {
     expect(asRecord(value, name)).toEqual(expected)
+  })
+
+  it.each([
+    ['a page: its rows narrowed, its fields by their rule', { list: [{ name: 'a' }, 3], total: 2 }, { list: [{ name: 'a' }], total: 2 }],
+    ['a bare array, as the list of a page', [{ name: 'a' }, null], { list: [{ name: 'a' }] }],
+    ['a page whose list is no array', { list: 'a', total: 'x' }, {}],
+    ['null', null, null],
+    ['a text', 'a', null],
+  ])('pageData of %s', (_, data, expected) => {
+    expect(pageData(data, name, (page) => ({ total: asNumber(page.total) }))).toEqual(expected)
   })
 
   it('narrowed keeps the undeclared fields, and leaves out a declared field that reads as absent', () => {

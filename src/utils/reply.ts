@@ -88,6 +88,21 @@ export function listData<Row>(data: unknown, row: (record: ReplyRecord) => Row):
   return Array.isArray(data) ? rowsOf(data).map(row) : null
 }
 
+/**
+ * `data` of a list reply: a record with its `list` rows narrowed (and its other declared
+ * fields by `fields`), or a bare array, read as the list of such a record, as the lists
+ * read it (see `rowsOf`); anything else reads as null.
+ */
+export function pageData<Row, Fields extends object = object>(
+  data: unknown,
+  row: (record: ReplyRecord) => Row,
+  fields?: (page: ReplyRecord) => Fields,
+): (ReplyRecord & Fields & { list?: Row[] | null }) | null {
+  const page = Array.isArray(data) ? { list: data } : recordOf(data)
+  if (!page) return null
+  return narrowed(page, { ...(fields?.(page) as Fields), list: asList(page.list, row) })
+}
+
 /** `data` when it is a text; anything else reads as null. */
 export function textData(data: unknown): string | null {
   return typeof data === 'string' ? data : null

@@ -8,6 +8,8 @@ import { inquiryBrand, inquiryCategory, requirementBrand, searchInquiryCategory 
 import { getUserInvoiceList, queryBillingInvoice } from './invoice'
 import { getById as getAddress, getList as getAddresses } from './sysUserAddress'
 import { userFavoriteList } from './collectController'
+import { userCommission, userInformation } from './user'
+import { gatherRequestToken as brokerageToken, getUserBrokerage, getUserBrokerageApply } from './userBrokerage'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -46,6 +48,9 @@ describe('data of the wrong kind reads as null', () => {
     ['a QR code path that is a number', () => userQrCode({ page: 'p', uid: 7 }), 5, null],
     ['a courier trace that is a list', () => getExpressData('B1'), [{ isExist: true }], null],
     ['a pop-up advertisement that is a text', getHomePopOpeAdvertising, 'ad', null],
+    ['a withdrawal token that is a number', brokerageToken, 12, null],
+    ['the me tab figures that are a list', () => userInformation({ currentPage: 1, pageSize: 10, uid: 7 }), [], null],
+    ['withdrawal applications that are a record', () => getUserBrokerageApply(7), { list: [] }, null],
     ['a brand list that is a record', inquiryBrand, { list: [{ brandName: 'ABB' }] }, null],
     ['a category list that is a number', inquiryCategory, 3, null],
     ['invoice titles that are a record', () => getUserInvoiceList(7), { list: [] }, null],
@@ -106,6 +111,21 @@ describe('fields of the wrong type read as absent, rows that are no records are 
       { list: [{ ufavoriteId: 9, productId: 'P000000001', productName: 'PLC', price: '12.50', saleFee: 3, saleDate: '1714500000000' }], total: '1' },
     ],
     ['favourites sent as a bare list', () => userFavoriteList({ currentPage: 1, pageSize: 10, uid: 7 }), [{ ufavoriteId: null, sortName: '变频器' }], { list: [{ sortName: '变频器' }] }],
+    [
+      'the me tab figures, counts sent as texts kept',
+      () => userInformation({ currentPage: 1, pageSize: 10, uid: 7 }),
+      { commission: '156.80', favorites: '3', stayQuoted: 2, stayPay: null, stayShip: {}, stayReceipt: true, myCoupon: 0 },
+      { commission: '156.80', favorites: '3', stayQuoted: 2, stayPay: null, myCoupon: 0 },
+    ],
+    [
+      'commission rows',
+      () => userCommission(7),
+      { userCommissions: [{ oid: 'O1', created: '2024-05-01', purNum: '2', salefee: 12.5, status: 2, ordStatus: '3' }, null], other: 1 },
+      { userCommissions: [{ oid: 'O1', created: '2024-05-01', purNum: '2', salefee: 12.5, status: 2 }], other: 1 },
+    ],
+    ['commission rows that are no list', () => userCommission(7), { userCommissions: { oid: 'O1' } }, {}],
+    ['the commission summary', () => getUserBrokerage(7), { withdrawalBrokerage: 0, totalBrokerage: '506.80', surplusBrokerage: [] }, { withdrawalBrokerage: 0, totalBrokerage: '506.80' }],
+    ['withdrawal applications', () => getUserBrokerageApply(7), [{ updated: '2024-05-01', applyBrokerage: '100', status: '1' }, 3], [{ updated: '2024-05-01', applyBrokerage: '100' }]],
     ['addresses, a total that is no number', () => getAddresses(7), { list: [{ userAddressId: 1, name: '王工' }, null], total: '1' }, { list: [{ userAddressId: 1, name: '王工' }] }],
   ])('%s', async (_, call, sent, expected) => {
     expect(await dataOf(call, sent)).toEqual(expected)

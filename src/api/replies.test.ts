@@ -9,6 +9,7 @@ import { getUserInvoiceList, queryBillingInvoice } from './invoice'
 import { getById as getAddress, getList as getAddresses } from './sysUserAddress'
 import { userFavoriteList } from './collectController'
 import { userCommission, userInformation } from './user'
+import { getPointRanking, getUserPointLog } from './pointController'
 import { gatherRequestToken as brokerageToken, getUserBrokerage, getUserBrokerageApply } from './userBrokerage'
 
 afterEach(() => vi.unstubAllGlobals())
@@ -126,6 +127,14 @@ describe('fields of the wrong type read as absent, rows that are no records are 
     ['commission rows that are no list', () => userCommission(7), { userCommissions: { oid: 'O1' } }, {}],
     ['the commission summary', () => getUserBrokerage(7), { withdrawalBrokerage: 0, totalBrokerage: '506.80', surplusBrokerage: [] }, { withdrawalBrokerage: 0, totalBrokerage: '506.80' }],
     ['withdrawal applications', () => getUserBrokerageApply(7), [{ updated: '2024-05-01', applyBrokerage: '100', status: '1' }, 3], [{ updated: '2024-05-01', applyBrokerage: '100' }]],
+    [
+      'the balloons and the balance',
+      () => getPointRanking(7),
+      { sysPointBalloonList: [{ id: 1, name: '登录', icon: 'a.png', point: '0.5', energystatus: 1, brandEnergyStatus: null, endtime: {} }, 'x'], point: 12 },
+      { sysPointBalloonList: [{ id: 1, name: '登录', icon: 'a.png', point: '0.5', energystatus: 1, brandEnergyStatus: null }], point: 12 },
+    ],
+    ['balloons that are no list', () => getPointRanking(7), { sysPointBalloonList: { id: 1 }, point: true }, {}],
+    ['the points log', () => getUserPointLog(7), [{ msg: '签到', createdate: '2024-05-01', type: '1', point: 5 }, { msg: ['x'], type: false }, null], [{ msg: '签到', createdate: '2024-05-01', type: '1', point: 5 }, {}]],
     ['addresses, a total that is no number', () => getAddresses(7), { list: [{ userAddressId: 1, name: '王工' }, null], total: '1' }, { list: [{ userAddressId: 1, name: '王工' }] }],
   ])('%s', async (_, call, sent, expected) => {
     expect(await dataOf(call, sent)).toEqual(expected)

@@ -10,6 +10,7 @@ import { getById as getAddress, getList as getAddresses } from './sysUserAddress
 import { userFavoriteList } from './collectController'
 import { userCommission, userInformation } from './user'
 import { getPointRanking, getUserPointLog } from './pointController'
+import { commoditySettlement, couponHasExpired, couponList, getCouponProducts } from './userCoupon'
 import { gatherRequestToken as brokerageToken, getUserBrokerage, getUserBrokerageApply } from './userBrokerage'
 
 afterEach(() => vi.unstubAllGlobals())
@@ -135,6 +136,21 @@ describe('fields of the wrong type read as absent, rows that are no records are 
     ],
     ['balloons that are no list', () => getPointRanking(7), { sysPointBalloonList: { id: 1 }, point: true }, {}],
     ['the points log', () => getUserPointLog(7), [{ msg: '签到', createdate: '2024-05-01', type: '1', point: 5 }, { msg: ['x'], type: false }, null], [{ msg: '签到', createdate: '2024-05-01', type: '1', point: 5 }, {}]],
+    [
+      'coupons, their texts and figures as sent',
+      () => couponList({ uid: 7, currentPage: 1, pageSize: 10 }),
+      { list: [{ couponeId: 1, userCouponeId: null, couponMoney: '50', couponName: '满减券', couponStartTime: '2024.05.01', couponStopTime: 20240601, x: 1 }, 5], total: 1 },
+      { list: [{ couponeId: 1, userCouponeId: null, couponMoney: '50', couponName: '满减券', couponStartTime: '2024.05.01', couponStopTime: 20240601, x: 1 }], total: 1 },
+    ],
+    ['a coupon page of the wrong kind, a page without rows', () => couponHasExpired({ uid: 7, currentPage: 1, pageSize: 10 }), 'none', {}],
+    [
+      'coupon goods, their ids and figures as they go into the settlement',
+      () => getCouponProducts('1'),
+      [{ productId: 'P1', productSpecId: 3, name: 'PLC', modelName: 6, price: '12.50', salefee: null, recommendImgUrl: 7 }, [2]],
+      { list: [{ productId: 'P1', productSpecId: 3, name: 'PLC', modelName: 6, price: '12.50', salefee: null }] },
+    ],
+    ['a settlement naming its order by a number', () => commoditySettlement({} as never, 't'), { oid: 1001 }, { oid: 1001 }],
+    ['a settlement whose order is no id', () => commoditySettlement({} as never, 't'), { oid: {} }, {}],
     ['addresses, a total that is no number', () => getAddresses(7), { list: [{ userAddressId: 1, name: '王工' }, null], total: '1' }, { list: [{ userAddressId: 1, name: '王工' }] }],
   ])('%s', async (_, call, sent, expected) => {
     expect(await dataOf(call, sent)).toEqual(expected)

@@ -10,6 +10,7 @@ import { getById as getAddress, getList as getAddresses } from './sysUserAddress
 import { userFavoriteList } from './collectController'
 import { userCommission, userInformation } from './user'
 import { getPointRanking, getUserPointLog } from './pointController'
+import { getById as getProduct, getEsHint, getHotSaleList, getInfoBySpecId, getProductEsList, productReq } from './proProduct'
 import { commoditySettlement, couponHasExpired, couponList, getCouponProducts } from './userCoupon'
 import { gatherRequestToken as brokerageToken, getUserBrokerage, getUserBrokerageApply } from './userBrokerage'
 
@@ -51,6 +52,9 @@ describe('data of the wrong kind reads as null', () => {
     ['a courier trace that is a list', () => getExpressData('B1'), [{ isExist: true }], null],
     ['a pop-up advertisement that is a text', getHomePopOpeAdvertising, 'ad', null],
     ['a withdrawal token that is a number', brokerageToken, 12, null],
+    ['a product that is a list', () => getProduct('P1'), [{ productId: 'P1' }], null],
+    ['search hints that are a text', () => getEsHint('P'), 'PLC', null],
+    ['an order request whose order is no id', () => productReq({} as never, 't'), { oid: 'O1' }, null],
     ['the me tab figures that are a list', () => userInformation({ currentPage: 1, pageSize: 10, uid: 7 }), [], null],
     ['withdrawal applications that are a record', () => getUserBrokerageApply(7), { list: [] }, null],
     ['a brand list that is a record', inquiryBrand, { list: [{ brandName: 'ABB' }] }, null],
@@ -66,6 +70,7 @@ describe('data of the wrong kind reads as null', () => {
   it.each<Case>([
     ['an upload token', getUploadToken, 'tok-1', 'tok-1'],
     ['a QR code path', () => userQrCode({ page: 'p', uid: 7 }), 'qr/7.png', 'qr/7.png'],
+    ['an order request naming its order', () => productReq({} as never, 't'), 1001, 1001],
   ])('%s of its own kind stays', async (_, call, sent, expected) => {
     expect(await dataOf(call, sent)).toEqual(expected)
   })
@@ -151,6 +156,38 @@ describe('fields of the wrong type read as absent, rows that are no records are 
     ],
     ['a settlement naming its order by a number', () => commoditySettlement({} as never, 't'), { oid: 1001 }, { oid: 1001 }],
     ['a settlement whose order is no id', () => commoditySettlement({} as never, 't'), { oid: {} }, {}],
+    [
+      'product cards, their texts and figures as sent',
+      () => getProductEsList({ currentPage: 1, pageSize: 10 }),
+      {
+        list: [{ productId: 'P000000001', name: 'PLC', recommendImgUrl: null, categoryName: 7, price: '12.50', salefee: 3, stock: '9', saleDate: '1714500000000', sn: 100, series: {} }, null, 'x'],
+        total: '31',
+      },
+      { list: [{ productId: 'P000000001', name: 'PLC', recommendImgUrl: null, categoryName: 7, price: '12.50', salefee: 3, stock: '9', saleDate: '1714500000000', sn: 100 }], total: '31' },
+    ],
+    ['hot goods sent as a bare list', getHotSaleList, [{ productId: 5, name: 'PLC' }, 2], { list: [{ name: 'PLC' }] }],
+    ['hot goods whose list is no array', getHotSaleList, { list: 'PLC' }, {}],
+    [
+      'a product record with its models and specs',
+      () => getProduct('P000000001'),
+      {
+        productId: 'P000000001',
+        name: 'PLC',
+        bannerImgUrl: ['a.png'],
+        description: '1)快',
+        labelList: [{ labName: '现货' }, 'x'],
+        modelList: [{ modelName: 'S7', specList: [{ productSpecId: 11, specName: '标准', price: '12.50', salefee: null, stock: 3, defaultImgUrl: 4 }, 6] }, null],
+      },
+      {
+        productId: 'P000000001',
+        name: 'PLC',
+        description: '1)快',
+        labelList: [{ labName: '现货' }],
+        modelList: [{ modelName: 'S7', specList: [{ productSpecId: 11, specName: '标准', price: '12.50', salefee: null, stock: 3 }] }],
+      },
+    ],
+    ['a product whose models are no list', () => getInfoBySpecId(11), { modelList: 'S7', productId: {} }, {}],
+    ['search hints, texts only', () => getEsHint('P'), ['PLC', 3, null, 'PLC 模块'], ['PLC', 'PLC 模块']],
     ['addresses, a total that is no number', () => getAddresses(7), { list: [{ userAddressId: 1, name: '王工' }, null], total: '1' }, { list: [{ userAddressId: 1, name: '王工' }] }],
   ])('%s', async (_, call, sent, expected) => {
     expect(await dataOf(call, sent)).toEqual(expected)

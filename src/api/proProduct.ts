@@ -8,12 +8,12 @@ type Id = number | string
 type Shown = number | string | null
 
 /** Puts a delivery address on an order that was paid without one. */
-export function changeUserAddress(body: { userAddressId?: Id; oid: string }): Promise<Reply<unknown>> {
+export function changeUserAddress(body: { userAddressId?: Id | null; oid: string }): Promise<Reply<unknown>> {
   return http.post(apiUrl('proProduct/changeUserAddress'), body)
 }
 
 /** Puts an invoice title on an order that was paid without one. */
-export function changeUserInvoice(body: { iid?: Id; oid: string }): Promise<Reply<unknown>> {
+export function changeUserInvoice(body: { iid?: Id | null; oid: string }): Promise<Reply<unknown>> {
   return http.post(apiUrl('proProduct/changeUserInvoice'), body)
 }
 

@@ -11,6 +11,7 @@ import { userFavoriteList } from './collectController'
 import { userCommission, userInformation } from './user'
 import { getPointRanking, getUserPointLog } from './pointController'
 import { getById as getProduct, getEsHint, getHotSaleList, getInfoBySpecId, getProductEsList, productReq } from './proProduct'
+import { getInviteOrdList, getUserOrderDetails, getUserOrderList, glanceQuotation } from './userOrderController'
 import { commoditySettlement, couponHasExpired, couponList, getCouponProducts } from './userCoupon'
 import { gatherRequestToken as brokerageToken, getUserBrokerage, getUserBrokerageApply } from './userBrokerage'
 
@@ -188,9 +189,94 @@ describe('fields of the wrong type read as absent, rows that are no records are 
     ],
     ['a product whose models are no list', () => getInfoBySpecId(11), { modelList: 'S7', productId: {} }, {}],
     ['search hints, texts only', () => getEsHint('P'), ['PLC', 3, null, 'PLC 模块'], ['PLC', 'PLC 模块']],
+    [
+      'order rows: status and figures as sent, a number order number as its text, rows without one left out',
+      () => getUserOrderList({ uid: 7 }),
+      {
+        list: [
+          { oid: 'O1', status: '3', comName: 'PLC', comNum: 2, createdate: '2024-05-01', freeOrderId: null, freeNum: '3', productId: 'P1', ordPrompt: {} },
+          { oid: 1002, status: 11 },
+          { status: 1 },
+          null,
+        ],
+        total: 3,
+      },
+      {
+        list: [
+          { oid: 'O1', status: '3', comName: 'PLC', comNum: 2, createdate: '2024-05-01', freeOrderId: null, freeNum: '3', productId: 'P1' },
+          { oid: '1002', status: 11 },
+        ],
+        total: 3,
+      },
+    ],
+    ['order rows sent as a bare list', () => getUserOrderList({ uid: 7 }), [{ oid: 'O1' }, 'x'], { list: [{ oid: 'O1' }] }],
+    [
+      'purchases through a share link',
+      () => getInviteOrdList('O1'),
+      { list: [{ inviteOid: 'O9', purNum: '2', careated: '2024-05-01', inviteOrdStatus: '1' }, null] },
+      { list: [{ inviteOid: 'O9', purNum: '2', careated: '2024-05-01' }] },
+    ],
     ['addresses, a total that is no number', () => getAddresses(7), { list: [{ userAddressId: 1, name: '王工' }, null], total: '1' }, { list: [{ userAddressId: 1, name: '王工' }] }],
   ])('%s', async (_, call, sent, expected) => {
     expect(await dataOf(call, sent)).toEqual(expected)
+  })
+})
+
+describe('the order details', () => {
+  const details = (sent: unknown) => dataOf(() => getUserOrderDetails('O1'), sent)
+
+  it('keep each quotation line beside its bill: an entry that is no record holds its place as null', async () => {
+    const got = (await details({
+      oid: 'O1',
+      quoQuotationList: [{ qid: 1, price: '10.00', qty: 2 }, null, { qid: 3, price: 5, qty: '1', preOneBrokerage: {} }],
+      ordPurBill: ['x', { qid: 2, billPrice: '12' }, { qid: 3, billPrice: 6 }],
+    })) as { quoQuotationList: unknown[]; ordPurBill: unknown[] }
+    expect(got.quoQuotationList).toEqual([{ qid: 1, price: '10.00', qty: 2 }, null, { qid: 3, price: 5, qty: '1' }])
+    expect(got.ordPurBill).toEqual([null, { qid: 2, billPrice: '12' }, { qid: 3, billPrice: 6 }])
+  })
+
+  it.each([
+    [
+      'the parts of an order, each narrowed',
+      {
+        oid: 1001,
+        status: 10,
+        platformType: 7,
+        reqRequirementVo: { remark: '急', sysFiles: [{ fileName: 'a.png', fileurl: 'f/a.png' }, null, { fileName: 3 }] },
+        ordPurchase: { purMoney: '100.00', noteMoney: 120, purNum: '2', purRemark: null },
+        sysUserInvoice: { iid: 3, titleName: '某某公司', tax: 914403, bank: '招商' },
+        sysUserAddress: { userAddressId: 1, name: '王工', phone: 13800000000, address: '北京' },
+        sysUserCoupone: { couponName: '满减券', couponAccount: [] },
+        couponId: null,
+        couponMoney: '5',
+      },
+      {
+        oid: '1001',
+        status: 10,
+        reqRequirementVo: { remark: '急', sysFiles: [{ fileName: 'a.png', fileurl: 'f/a.png' }, {}] },
+        ordPurchase: { purMoney: '100.00', noteMoney: 120, purNum: '2', purRemark: null },
+        sysUserInvoice: { iid: 3, titleName: '某某公司', tax: 914403, bank: '招商' },
+        sysUserAddress: { userAddressId: 1, name: '王工', phone: 13800000000, address: '北京' },
+        sysUserCoupone: { couponName: '满减券' },
+        couponId: null,
+        couponMoney: '5',
+      },
+    ],
+    [
+      'parts of the wrong kind read as absent',
+      { oid: {}, status: '6', reqRequirementVo: 'x', quoQuotationList: { qid: 1 }, ordPurchase: [1], ordPurBill: 'x', sysUserInvoice: 'none', sysUserAddress: 4, deliveryTime: true },
+      { status: '6' },
+    ],
+    ['details that are a list', [{ oid: 'O1' }], null],
+  ])('%s', async (_, sent, expected) => {
+    expect(await details(sent)).toEqual(expected)
+  })
+
+  it.each([
+    ['a quotation picture path', 'q/O1.png', 'q/O1.png'],
+    ['a quotation picture that is no text', { url: 'q/O1.png' }, null],
+  ])('%s', async (_, sent, expected) => {
+    expect(await dataOf(() => glanceQuotation('O1'), sent)).toEqual(expected)
   })
 })
 

@@ -60,6 +60,21 @@ export function asList<Row>(value: unknown, row: (record: ReplyRecord) => Row): 
   return Array.isArray(value) ? rowsOf(value).map(row) : undefined
 }
 
+/**
+ * A list whose entries pair by position with those of another list (quotation lines
+ * and their bills): each record narrowed, any other entry kept in its place as null,
+ * so that no entry moves onto another's partner; null stays null, anything but an
+ * array reads as absent.
+ */
+export function asPairedList<Row>(value: unknown, row: (record: ReplyRecord) => Row): Array<Row | null> | null | undefined {
+  if (value === null) return null
+  if (!Array.isArray(value)) return undefined
+  return value.map((entry) => {
+    const found = recordOf(entry)
+    return found ? row(found) : null
+  })
+}
+
 /** A record field, narrowed; null stays null, anything but a record reads as absent. */
 export function asRecord<Shape>(value: unknown, shape: (record: ReplyRecord) => Shape): Shape | null | undefined {
   if (value === null) return null

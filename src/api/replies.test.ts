@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Reply } from '@/utils/http'
 import { getUploadToken } from './productManage'
+import { loginWithValidateCode, refreshToken } from './auth'
 import { userQrCode } from './newRegister'
 import { getExpressData } from './express'
 import { getHomePopOpeAdvertising, getList as getAdvertisements, getSubtitles } from './opeAdvertising'
@@ -53,6 +54,7 @@ describe('data of the wrong kind reads as null', () => {
     ['a courier trace that is a list', () => getExpressData('B1'), [{ isExist: true }], null],
     ['a pop-up advertisement that is a text', getHomePopOpeAdvertising, 'ad', null],
     ['a withdrawal token that is a number', brokerageToken, 12, null],
+    ['a session that is a list', refreshToken, [{ token: 't' }], null],
     ['a product that is a list', () => getProduct('P1'), [{ productId: 'P1' }], null],
     ['search hints that are a text', () => getEsHint('P'), 'PLC', null],
     ['an order request whose order is no id', () => productReq({} as never, 't'), { oid: 'O1' }, null],
@@ -216,6 +218,14 @@ describe('fields of the wrong type read as absent, rows that are no records are 
       { list: [{ inviteOid: 'O9', purNum: '2', careated: '2024-05-01', inviteOrdStatus: '1' }, null] },
       { list: [{ inviteOid: 'O9', purNum: '2', careated: '2024-05-01' }] },
     ],
+    [
+      'a session: the user record kept as sent, since the profile save sends it back',
+      () => loginWithValidateCode({ username: '13800000000', validateCode: '123456' }),
+      { token: 't-1', sysUser: { uid: 7, point: '12', tags: { a: 1 } } },
+      { token: 't-1', sysUser: { uid: 7, point: '12', tags: { a: 1 } } },
+    ],
+    ['a refreshed session whose token is a number and whose user is no record', refreshToken, { token: 42, sysUser: 'u' }, { token: 42 }],
+    ['a session of the wrong parts', refreshToken, { token: {}, sysUser: [] }, {}],
     ['addresses, a total that is no number', () => getAddresses(7), { list: [{ userAddressId: 1, name: '王工' }, null], total: '1' }, { list: [{ userAddressId: 1, name: '王工' }] }],
   ])('%s', async (_, call, sent, expected) => {
     expect(await dataOf(call, sent)).toEqual(expected)

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Reply } from '@/utils/http'
 import { getUploadToken } from './productManage'
+import { getExchangeGoods, getPointRanking as getSignRanking, getSignProduct } from './continuousSign'
 import { loginWithValidateCode, refreshToken } from './auth'
 import { userQrCode } from './newRegister'
 import { getExpressData } from './express'
@@ -226,6 +227,15 @@ describe('fields of the wrong type read as absent, rows that are no records are 
     ],
     ['a refreshed session whose token is a number and whose user is no record', refreshToken, { token: 42, sysUser: 'u' }, { token: 42 }],
     ['a session of the wrong parts', refreshToken, { token: {}, sysUser: [] }, {}],
+    [
+      'the sign products, their names and figures as sent',
+      getSignProduct,
+      { list: [{ productId: 'P000000001', name: 'PLC', price: '12.50', salefee: 2, recommendImgUrl: 3 }, null] },
+      { list: [{ productId: 'P000000001', name: 'PLC', price: '12.50', salefee: 2 }] },
+    ],
+    ['the exchange goods', getExchangeGoods, { productId: 11 }, { productId: 11 }],
+    ['exchange goods whose spec is no id', getExchangeGoods, { productId: {} }, {}],
+    ['the activity balloons', () => getSignRanking(7), { sysPointBalloonList: [{ id: 1, point: 0.5 }, 2], point: '3' }, { sysPointBalloonList: [{ id: 1, point: 0.5 }], point: '3' }],
     ['addresses, a total that is no number', () => getAddresses(7), { list: [{ userAddressId: 1, name: '王工' }, null], total: '1' }, { list: [{ userAddressId: 1, name: '王工' }] }],
   ])('%s', async (_, call, sent, expected) => {
     expect(await dataOf(call, sent)).toEqual(expected)

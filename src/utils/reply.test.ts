@@ -97,6 +97,16 @@ describe('field narrowers', () => {
   })
 })
 
+describe('fields named like built-in keys', () => {
+  it('stay plain fields: a "__proto__" sent by the backend lends no field to the record', () => {
+    const row = JSON.parse('{"__proto__": {"name": "injected"}, "constructor": 1, "name": 7}') as Record<string, unknown>
+    const result = narrowed(row, { name: asText(row.name) })
+    expect(result.name).toBeUndefined()
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype)
+    expect(Object.keys(result).sort()).toEqual(['__proto__', 'constructor'])
+  })
+})
+
 describe('a narrowed reply', () => {
   const narrowData = (data: unknown) => recordOf(data)
 

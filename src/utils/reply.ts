@@ -87,9 +87,12 @@ export function asRecord<Shape>(value: unknown, shape: (record: ReplyRecord) => 
  * declared field that reads as absent is left out (so it is absent, not `undefined`).
  */
 export function narrowed<Fields extends object>(source: ReplyRecord, fields: Fields): ReplyRecord & Fields {
-  const result: ReplyRecord = { ...source, ...fields }
-  for (const key of Object.keys(fields)) if (result[key] === undefined) delete result[key]
-  return result as ReplyRecord & Fields
+  // Built afresh rather than by deleting keys, so that long lists keep fast records, and
+  // by defining entries, so that a key such as "__proto__" stays a plain field.
+  const declared = fields as ReplyRecord
+  const kept = Object.entries(source).filter(([key]) => !Object.hasOwn(declared, key))
+  const given = Object.entries(declared).filter(([, value]) => value !== undefined)
+  return Object.fromEntries([...kept, ...given]) as ReplyRecord & Fields
 }
 
 /** `data` when it is a record, narrowed; anything else reads as null. */

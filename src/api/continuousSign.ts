@@ -15,7 +15,7 @@ export function getPointRanking(uid?: Id): Promise<Reply<PointRanking | null>> {
 }
 
 /** Collecting a balloon here is the day's sign-in; only `code` and `message` are read. */
-export function gatherEnergyBall(uid: Id, pointBalloonId: Id | undefined): Promise<Reply<unknown>> {
+export function gatherEnergyBall(uid: Id, pointBalloonId: Id | null | undefined): Promise<Reply<unknown>> {
   return http.get(apiUrl('continuousSign/gatherEnergyBall'), { uid, pointBalloonId })
 }
 

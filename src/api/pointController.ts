@@ -6,7 +6,8 @@ type Id = number | string
 
 /** A point balloon (energy ball) of the user. */
 export interface PointBalloon {
-  id?: Id
+  /** Sent back as it came when the balloon is collected. */
+  id?: Id | null
   /** Shown as sent. */
   name?: string | number | null
   /** File name of its picture on the image host. */
@@ -29,7 +30,7 @@ export interface PointRanking {
 
 const balloonOf = (row: ReplyRecord): PointBalloon =>
   narrowed(row, {
-    id: asId(row.id) ?? undefined,
+    id: asId(row.id),
     name: asFigure(row.name),
     icon: asText(row.icon),
     point: asFigure(row.point),
@@ -48,7 +49,7 @@ export function getPointRanking(uid?: Id): Promise<Reply<PointRanking | null>> {
 }
 
 /** Collects one ripe balloon; only `code` and `message` are read. */
-export function gatherEnergyBall(uid: Id, pointBalloonId: Id | undefined): Promise<Reply<unknown>> {
+export function gatherEnergyBall(uid: Id, pointBalloonId: Id | null | undefined): Promise<Reply<unknown>> {
   return http.get(apiUrl('pointController/gatherEnergyBall'), { uid, pointBalloonId })
 }
 

@@ -140,8 +140,8 @@ describe('fields of the wrong type read as absent, rows that are no records are 
     [
       'the balloons and the balance',
       () => getPointRanking(7),
-      { sysPointBalloonList: [{ id: 1, name: '登录', icon: 'a.png', point: '0.5', energystatus: 1, brandEnergyStatus: null, endtime: {} }, 'x'], point: 12 },
-      { sysPointBalloonList: [{ id: 1, name: '登录', icon: 'a.png', point: '0.5', energystatus: 1, brandEnergyStatus: null }], point: 12 },
+      { sysPointBalloonList: [{ id: 1, name: '登录', icon: 'a.png', point: '0.5', energystatus: 1, brandEnergyStatus: null, endtime: {} }, 'x', { id: null }], point: 12 },
+      { sysPointBalloonList: [{ id: 1, name: '登录', icon: 'a.png', point: '0.5', energystatus: 1, brandEnergyStatus: null }, { id: null }], point: 12 },
     ],
     ['balloons that are no list', () => getPointRanking(7), { sysPointBalloonList: { id: 1 }, point: true }, {}],
     ['the points log', () => getUserPointLog(7), [{ msg: '签到', createdate: '2024-05-01', type: '1', point: 5 }, { msg: ['x'], type: false }, null], [{ msg: '签到', createdate: '2024-05-01', type: '1', point: 5 }, {}]],

@@ -1,5 +1,6 @@
 import { apiUrl } from '@/config/settings'
 import { http, type Reply } from '@/utils/http'
+import { asFigure, asId, asText, narrowed, narrowReply, pageData, type ReplyRecord } from '@/utils/reply'
 import type { PagedUserQuery } from './user'
 
 /** One favourite of the user. */
@@ -10,26 +11,44 @@ export interface Favorite {
   productName?: string | null
   /** Picture path relative to the image host; empty when none. */
   imgUrl?: string | null
-  /** When the product went on sale, Unix time in ms. */
-  saleDate?: number | null
+  /** When the product went on sale, Unix time in ms (a number or a numeric text). */
+  saleDate?: number | string | null
   categoryName?: string | null
   brandName?: string | null
   /** The category text shown on the row. */
   sortName?: string | null
-  price?: number | null
-  saleFee?: number | null
+  /** Shown as sent: a number or a numeric text. */
+  price?: number | string | null
+  saleFee?: number | string | null
   [field: string]: unknown
 }
 
 export interface FavoritePage {
   list?: Favorite[] | null
-  total?: number | null
+  /** A number or a numeric text. */
+  total?: number | string | null
 }
+
+const favoriteOf = (row: ReplyRecord): Favorite =>
+  narrowed(row, {
+    ufavoriteId: asId(row.ufavoriteId) ?? undefined,
+    productId: asId(row.productId) ?? undefined,
+    productName: asText(row.productName),
+    imgUrl: asText(row.imgUrl),
+    saleDate: asFigure(row.saleDate),
+    categoryName: asText(row.categoryName),
+    brandName: asText(row.brandName),
+    sortName: asText(row.sortName),
+    price: asFigure(row.price),
+    saleFee: asFigure(row.saleFee),
+  })
 
 type Id = number | string
 
 export function userFavoriteList(query: PagedUserQuery): Promise<Reply<FavoritePage | null>> {
-  return http.get(apiUrl('collectController/userFavoriteList'), { ...query })
+  return narrowReply(http.get(apiUrl('collectController/userFavoriteList'), { ...query }), (data) =>
+    pageData(data, favoriteOf, (page) => ({ total: asFigure(page.total) })),
+  )
 }
 
 /** Whether a product is among the user's favourites: `data` null when it is not. */

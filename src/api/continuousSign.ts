@@ -1,6 +1,7 @@
 import { apiUrl } from '@/config/settings'
 import { http, type Reply } from '@/utils/http'
-import type { PointRanking } from './pointController'
+import { asFigure, asId, asList, asText, narrowed, narrowReply, recordData, type ReplyRecord } from '@/utils/reply'
+import { pointRankingOf, type PointRanking } from './pointController'
 import type { OrderRequestBody } from './proProduct'
 
 /**
@@ -10,11 +11,11 @@ import type { OrderRequestBody } from './proProduct'
 type Id = number | string
 
 export function getPointRanking(uid?: Id): Promise<Reply<PointRanking | null>> {
-  return http.get(apiUrl('continuousSign/getPointRanking'), { uid })
+  return narrowReply(http.get(apiUrl('continuousSign/getPointRanking'), { uid }), pointRankingOf)
 }
 
 /** Collecting a balloon here is the day's sign-in; only `code` and `message` are read. */
-export function gatherEnergyBall(uid: Id, pointBalloonId: Id | undefined): Promise<Reply<unknown>> {
+export function gatherEnergyBall(uid: Id, pointBalloonId: Id | null | undefined): Promise<Reply<unknown>> {
   return http.get(apiUrl('continuousSign/gatherEnergyBall'), { uid, pointBalloonId })
 }
 
@@ -32,15 +33,27 @@ export function getUserSign(uid?: Id): Promise<Reply<SignRecord | null>> {
 
 /** A product of the activity with its cashback per unit. */
 export interface SignProduct {
-  productId?: string
-  name?: string
-  price?: number | string
-  salefee?: number | string
+  productId?: string | null
+  /** Its name and figures are shown as sent. */
+  name?: string | number | null
+  price?: number | string | null
+  salefee?: number | string | null
   recommendImgUrl?: string | null
 }
 
-export function getSignProduct(): Promise<Reply<{ list?: SignProduct[] } | null>> {
-  return http.get(apiUrl('continuousSign/getSignProduct'))
+const signProductOf = (row: ReplyRecord): SignProduct =>
+  narrowed(row, {
+    productId: asText(row.productId),
+    name: asFigure(row.name),
+    price: asFigure(row.price),
+    salefee: asFigure(row.salefee),
+    recommendImgUrl: asText(row.recommendImgUrl),
+  })
+
+export function getSignProduct(): Promise<Reply<{ list?: SignProduct[] | null } | null>> {
+  return narrowReply(http.get(apiUrl('continuousSign/getSignProduct')), (data) =>
+    recordData(data, (page) => narrowed(page, { list: asList(page.list, signProductOf) })),
+  )
 }
 
 /** The goods that five sign-ins unlock: `productId` holds their spec id (`productSpecId`). */
@@ -50,10 +63,10 @@ export interface ExchangeGoods {
 
 /** The current exchange goods of the sign-in activity. */
 export function getExchangeGoods(): Promise<Reply<ExchangeGoods | null>> {
-  return http.get(apiUrl('continuousSign/getExchangeGoods'))
+  return narrowReply(http.get(apiUrl('continuousSign/getExchangeGoods')), (data) => recordData(data, (goods): ExchangeGoods => narrowed(goods, { productId: asId(goods.productId) })))
 }
 
 /** The order request of the exchange goods: the shop's body, to the activity's endpoint. */
 export function productReq(body: OrderRequestBody, requestToken: string | null): Promise<Reply<string | number | null>> {
-  return http.post(apiUrl('continuousSign/productReq'), body, { header: { request_token: requestToken ?? '' } })
+  return narrowReply(http.post(apiUrl('continuousSign/productReq'), body, { header: { request_token: requestToken ?? '' } }), (data) => asId(data) ?? null)
 }

@@ -1,5 +1,6 @@
 import { apiUrl } from '@/config/settings'
 import { http, type Reply } from '@/utils/http'
+import { asFlag, asList, asRecord, asText, narrowed, narrowReply, recordData, type ReplyRecord } from '@/utils/reply'
 
 /** One entry of a courier trace, the latest first. */
 export interface ExpressTrack {
@@ -17,7 +18,17 @@ export interface ExpressData {
   track?: ExpressTrack[] | null
 }
 
+const trackOf = (row: ReplyRecord): ExpressTrack => narrowed(row, { ftime: asText(row.ftime), context: asText(row.context) })
+
+const expressDataOf = (data: ReplyRecord): ExpressData =>
+  narrowed(data, {
+    isExist: asFlag(data.isExist),
+    expressCom: asRecord(data.expressCom, (company) => narrowed(company, { name: asText(company.name) })),
+    expressNum: asText(data.expressNum),
+    track: asList(data.track, trackOf),
+  })
+
 /** The courier trace of a bill, by its `billId`. */
 export function getExpressData(id: string): Promise<Reply<ExpressData | null>> {
-  return http.post(apiUrl('express/getExpressData'), { id })
+  return narrowReply(http.post(apiUrl('express/getExpressData'), { id }), (data) => recordData(data, expressDataOf))
 }

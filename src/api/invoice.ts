@@ -1,5 +1,6 @@
 import { apiUrl } from '@/config/settings'
-import { http } from '@/utils/http'
+import { http, type Reply } from '@/utils/http'
+import { listData, narrowReply, recordData, type ReplyRecord } from '@/utils/reply'
 
 type Id = number | string
 
@@ -15,7 +16,10 @@ export interface InvoiceFields {
   address: string
 }
 
-/** An invoice title as the backend keeps it. */
+/**
+ * An invoice title as the backend keeps it. The change screen sends a loaded title back
+ * as it came, apart from what the user edits, so its fields are handed over as sent.
+ */
 export interface SysUserInvoice extends InvoiceFields {
   iid: Id
   uid?: Id
@@ -23,16 +27,19 @@ export interface SysUserInvoice extends InvoiceFields {
   [field: string]: unknown
 }
 
-export function getUserInvoiceList(uid: Id | undefined) {
-  return http.get<SysUserInvoice[]>(apiUrl('invoice/getUserInvoiceList'), { uid })
+const invoiceOf = (row: ReplyRecord) => row as SysUserInvoice
+
+/** The user's invoice titles; null when the reply holds no list. */
+export function getUserInvoiceList(uid: Id | undefined): Promise<Reply<SysUserInvoice[] | null>> {
+  return narrowReply(http.get(apiUrl('invoice/getUserInvoiceList'), { uid }), (data) => listData(data, invoiceOf))
 }
 
 export function addUserInvoice(fields: InvoiceFields & { uid: Id | undefined }) {
   return http.post<unknown>(apiUrl('invoice/addUserInvoice'), fields)
 }
 
-export function queryBillingInvoice(iid: Id) {
-  return http.get<SysUserInvoice>(apiUrl('invoice/queryBillingInvoice'), { iid })
+export function queryBillingInvoice(iid: Id): Promise<Reply<SysUserInvoice | null>> {
+  return narrowReply(http.get(apiUrl('invoice/queryBillingInvoice'), { iid }), (data) => recordData(data, invoiceOf))
 }
 
 export function changeUserInvoice(fields: InvoiceFields & { iid: Id; created: unknown }) {

@@ -1,9 +1,13 @@
 import { apiUrl } from '@/config/settings'
-import { http } from '@/utils/http'
+import { http, type Reply } from '@/utils/http'
+import { asList, asNumber, narrowed, narrowReply, recordData, type ReplyRecord } from '@/utils/reply'
 
 type Id = number | string
 
-/** A delivery address; `address` is in the one-text form (see utils/address-text). */
+/**
+ * A delivery address; `address` is in the one-text form (see utils/address-text). A
+ * chosen address travels to the order screens as it came, so its fields are handed over as sent.
+ */
 export interface SysUserAddress {
   userAddressId: Id
   uid?: Id
@@ -20,16 +24,25 @@ export interface AddressFields {
   address: string
 }
 
-export function getList(uid: Id | undefined) {
-  return http.post<{ list?: SysUserAddress[]; total?: number }>(apiUrl('sysUserAddress/getList'), { uid })
+export interface AddressPage {
+  list?: SysUserAddress[] | null
+  total?: number | null
+}
+
+const addressOf = (row: ReplyRecord) => row as SysUserAddress
+
+export function getList(uid: Id | undefined): Promise<Reply<AddressPage | null>> {
+  return narrowReply(http.post(apiUrl('sysUserAddress/getList'), { uid }), (data) =>
+    recordData(data, (page): AddressPage => narrowed(page, { list: asList(page.list, addressOf), total: asNumber(page.total) })),
+  )
 }
 
 export function insert(fields: AddressFields) {
   return http.post<unknown>(apiUrl('sysUserAddress/insert'), fields)
 }
 
-export function getById(id: Id) {
-  return http.post<SysUserAddress>(apiUrl('sysUserAddress/getById'), { id })
+export function getById(id: Id): Promise<Reply<SysUserAddress | null>> {
+  return narrowReply(http.post(apiUrl('sysUserAddress/getById'), { id }), (data) => recordData(data, addressOf))
 }
 
 export function update(fields: AddressFields & { userAddressId: Id }) {

@@ -1,18 +1,33 @@
 import { apiUrl } from '@/config/settings'
 import { http, type QueryFields, type Reply } from '@/utils/http'
+import { asFigure, asList, asNumber, narrowed, narrowReply, recordData, type ReplyRecord } from '@/utils/reply'
+
+/** A count or amount the screens show as sent: a number or a numeric text. */
+type Figure = number | string | null
 
 /** The me tab's figures. */
 export interface UserInformation {
   /** Withdrawable commission. */
-  commission?: number | string | null
-  favorites?: number | null
+  commission?: Figure
+  favorites?: Figure
   /** Orders waiting for a quotation, payment, shipping and receipt. */
-  stayQuoted?: number | null
-  stayPay?: number | null
-  stayShip?: number | null
-  stayReceipt?: number | null
-  myCoupon?: number | null
+  stayQuoted?: Figure
+  stayPay?: Figure
+  stayShip?: Figure
+  stayReceipt?: Figure
+  myCoupon?: Figure
 }
+
+const informationOf = (data: ReplyRecord): UserInformation =>
+  narrowed(data, {
+    commission: asFigure(data.commission),
+    favorites: asFigure(data.favorites),
+    stayQuoted: asFigure(data.stayQuoted),
+    stayPay: asFigure(data.stayPay),
+    stayShip: asFigure(data.stayShip),
+    stayReceipt: asFigure(data.stayReceipt),
+    myCoupon: asFigure(data.myCoupon),
+  })
 
 export interface PagedUserQuery {
   currentPage: number
@@ -21,14 +36,14 @@ export interface PagedUserQuery {
 }
 
 export function userInformation(query: PagedUserQuery): Promise<Reply<UserInformation | null>> {
-  return http.get(apiUrl('user/userInformation'), { ...query })
+  return narrowReply(http.get(apiUrl('user/userInformation'), { ...query }), (data) => recordData(data, informationOf))
 }
 
-/** One commission row of a broker. */
+/** One commission row of a broker; the screens show its texts and figures as sent. */
 export interface CommissionRow {
-  oid?: string
-  created?: string
-  purNum?: number
+  oid?: string | number
+  created?: string | number
+  purNum?: number | string
   salefee?: number | string
   /** 2 marks a row with the watermark. */
   status?: number | string
@@ -40,9 +55,21 @@ export interface UserCommission {
   [field: string]: unknown
 }
 
+const commissionRowOf = (row: ReplyRecord): CommissionRow =>
+  narrowed(row, {
+    oid: asFigure(row.oid) ?? undefined,
+    created: asFigure(row.created) ?? undefined,
+    purNum: asFigure(row.purNum) ?? undefined,
+    salefee: asFigure(row.salefee) ?? undefined,
+    status: asFigure(row.status) ?? undefined,
+    ordStatus: asNumber(row.ordStatus) ?? undefined,
+  })
+
 /** The broker's commission rows: all of them, or those of one product. */
 export function userCommission(uid: number | string | undefined, productId?: string): Promise<Reply<UserCommission | null>> {
-  return http.get(apiUrl('user/userCommission'), { uid, productId })
+  return narrowReply(http.get(apiUrl('user/userCommission'), { uid, productId }), (data) =>
+    recordData(data, (record): UserCommission => narrowed(record, { userCommissions: asList(record.userCommissions, commissionRowOf) ?? undefined })),
+  )
 }
 
 /**

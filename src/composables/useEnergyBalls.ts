@@ -14,7 +14,7 @@ type Id = number | string
 export interface EnergyBallOptions {
   /** The screen's endpoints: the ranking, and the collection of one balloon. */
   ranking: (uid: Id | undefined) => Promise<Reply<PointRanking | null>>
-  gather: (uid: Id, pointBalloonId: Id | undefined) => Promise<Reply<unknown>>
+  gather: (uid: Id, pointBalloonId: Id | null | undefined) => Promise<Reply<unknown>>
   /** The screen's copy of the stored user and how it reads it again. */
   user: Ref<SysUser | ''>
   reread: () => SysUser | ''

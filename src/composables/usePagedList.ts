@@ -1,5 +1,6 @@
 import { getCurrentScope, onScopeDispose, readonly, ref, shallowRef, type Ref } from 'vue'
 import { isOk, type Reply } from '@/utils/http'
+import { recordOf, rowsOf } from '@/utils/reply'
 import { showRefusal, type RefusalNotice } from './refusal'
 import { useLoading } from './useLoading'
 
@@ -38,14 +39,14 @@ export interface PagedListOptions<Row, Filter = undefined> {
   onEnd?: () => void
 }
 
-/** The records of a list reply: `data.list`, or `data` itself when it is an array. */
+/** The records of a list reply: `data.list`, or `data` itself when it is an array (the rule of `rowsOf`). */
 export function listRows<Row>(data: unknown): Row[] {
-  const rows = Array.isArray(data) ? data : data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
-  return Array.isArray(rows) ? (rows.filter((row) => row !== null && typeof row === 'object') as Row[]) : []
+  return rowsOf(data) as Row[]
 }
 
 function totalOf(data: unknown): number | null {
-  const total = data && typeof data === 'object' ? Number((data as { total?: unknown }).total) : NaN
+  const found = recordOf(data)
+  const total = found ? Number(found.total) : NaN
   return Number.isFinite(total) && total >= 0 ? total : null
 }
 
@@ -62,7 +63,7 @@ function totalOf(data: unknown): number | null {
 export function usePagedList<Row, Filter = undefined>(options: PagedListOptions<Row, Filter>) {
   const pageSize = options.pageSize ?? 10
   const endAt = options.endAt ?? 'empty-page'
-  const rowsOf = options.rows ?? listRows<Row>
+  const replyRows = options.rows ?? listRows<Row>
   const indicator = useLoading()
 
   const items = shallowRef<Row[]>([]) as Ref<Row[]>
@@ -121,7 +122,7 @@ export function usePagedList<Row, Filter = undefined>(options: PagedListOptions<
       showRefusal(reply, options.refusal ?? 'none')
       return 'refused'
     }
-    return { rows: rowsOf(reply.data), data: reply.data }
+    return { rows: replyRows(reply.data), data: reply.data }
   }
 
   /**

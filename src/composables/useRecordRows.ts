@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { useLatest } from '@/composables/useLatest'
 import { useSessionRecords } from '@/composables/useSessionRecords'
 import type { Reply } from '@/utils/http'
+import { rowsOf } from '@/utils/reply'
 
 /** A record as a list page shows it; a chooser ticks the one the user picked. */
 export type ChooserRow = { checked?: 0 | 1 }
@@ -35,7 +36,7 @@ export function useRecordRows<Row extends ChooserRow, R extends Reply<unknown>>(
     if (reply === null) return
     const list = options.rowsOf(reply as R)
     if (!Array.isArray(list)) return
-    const records = list.filter((row): row is Row => !!row && typeof row === 'object')
+    const records = rowsOf(list) as Row[]
     rows.value = options.chooser() ? records.map((row) => ({ ...row, checked: 0 as const })) : records
   }
 

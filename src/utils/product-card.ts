@@ -28,7 +28,5 @@ export function cardTags(card: { categoryName?: unknown; brandName?: unknown; se
   return [card.categoryName, card.brandName, card.series].filter((tag): tag is string | number => (typeof tag === 'string' && tag !== '') || typeof tag === 'number').map(String)
 }
 
-/** A figure as the backend sent it; nothing for a missing one. */
-export function figure(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
+/** A figure as the backend sent it; nothing for a missing one (the one rule of `textOf`). */
+export { textOf as figure } from './reply'

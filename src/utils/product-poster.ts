@@ -2,6 +2,7 @@ import { CUSTOMER_H5_URL } from '@/config/settings'
 import { aliImg, DEFAULT_PRODUCT_IMG, reqImg, staticImg } from '@/config/pictures'
 import type { PosterItem, PosterRequest } from '@/shell/poster'
 import { isProductId } from './ids'
+import { textOf } from './reply'
 import { descriptionLines, groupedUserName } from './product-text'
 
 /**
@@ -25,7 +26,7 @@ export const SHARE_REFUSED = '商品信息有误，无法分享'
  */
 export function productShareLink(productId: unknown, referralCode: unknown, topOid?: unknown): string | null {
   if (!isProductId(productId)) return null
-  const text = (value: unknown) => encodeURIComponent(value == null ? '' : String(value))
+  const text = (value: unknown) => encodeURIComponent(textOf(value))
   let link = `${CUSTOMER_H5_URL}${PRODUCT_PAGE}?psid=${text(productId)}&topReferralCode=${text(referralCode)}`
   if (topOid !== undefined) link += `&topOid=${text(topOid)}`
   return link

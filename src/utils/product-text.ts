@@ -1,3 +1,5 @@
+import { textOf } from './reply'
+
 /**
  * How a product's texts are cut and broken for the screen and the share poster. The
  * backend writes numbered points as "1)" or "1）" (an opening bracket may stand before
@@ -68,7 +70,7 @@ export function cutHeadline(headline: unknown): string {
 
 /** The mobile number grouped 3-4-4 with hyphens; beyond 11 characters nothing is kept. */
 export function groupedUserName(username: unknown): string {
-  const text = (username == null ? '' : String(username)).slice(0, 11)
+  const text = textOf(username).slice(0, 11)
   return `${text.slice(0, 3)}-${text.slice(3, 7)}-${text.slice(7, 11)}`
 }
 

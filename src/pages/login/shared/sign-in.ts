@@ -1,6 +1,6 @@
 import { emit } from '@/shell/bus'
 import { getStorageSync, setStorageSync } from '@/shell/store'
-import type { SignInData } from '@/api/auth'
+import type { SignInData, SignInReply } from '@/api/auth'
 import { isOk, type Reply } from '@/utils/http'
 import { endSession, SESSION_EVENTS, SESSION_KEYS, storeSession } from '@/utils/session'
 
@@ -42,7 +42,7 @@ export function beginSignIn(): () => boolean {
 }
 
 /** The session of a reply that really carries one: a token text and a user record. */
-export function sessionOf(reply: Reply<SignInData>): SignInData | null {
+export function sessionOf(reply: Reply<SignInReply | null>): SignInData | null {
   if (!isOk(reply)) return null
   const data = reply.data as Partial<SignInData> | null
   if (!data || typeof data !== 'object') return null

@@ -4,8 +4,9 @@
  * 0), which are limited to one per person. Each rule says what it would tell the user.
  */
 export interface SpecLimits {
-  price?: number | null
-  stock?: number | null
+  /** A number or a numeric text, as the product record sends it. */
+  price?: number | string | null
+  stock?: number | string | null
 }
 
 export interface Quantity {

@@ -23,7 +23,7 @@ const pageOf = (list: unknown[], total: number) => ({ code: 200, message: '', da
 const ok = (data: unknown) => ({ code: 200, message: '', data })
 
 let page: MountedPage | undefined
-let wrapper: VueWrapper<any>
+let wrapper: VueWrapper<InstanceType<typeof TabIndex>>
 
 async function openPane(first = pageOf(cards(1, 10), 25)) {
   product.getProductEsList.mockResolvedValueOnce(first)

@@ -24,7 +24,7 @@ function deferred<T>() {
 }
 
 let page: MountedPage | undefined
-let wrapper: VueWrapper<any>
+let wrapper: VueWrapper<InstanceType<typeof Special>>
 
 async function open(first = pageOf(cards(1, 10), 25)) {
   api.getProductEsList.mockResolvedValueOnce(first)

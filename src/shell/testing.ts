@@ -24,7 +24,7 @@ export interface MountPageOptions {
   ctx?: PageContext
   /** Props of the component. */
   props?: Record<string, unknown>
-  /** Options of the frame's mount (global stubs, attachTo…). */
+  /** Options of the frame's mount: global stubs and plugins, attachTo. */
   mount?: Pick<MountingOptions<never>, 'attachTo' | 'global'>
 }
 

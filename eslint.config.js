@@ -30,8 +30,8 @@ export default [
     },
   },
   {
-    // The stand-in and its tests are typed throughout: a reply a test reads has its declared shape.
-    files: ['mock-server/**/*.ts'],
+    // The app, the stand-in and their tests are typed throughout: a reply a test reads has its declared shape.
+    files: ['src/**/*.ts', 'src/**/*.vue', 'mock-server/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

@@ -80,7 +80,7 @@ describe('benchmark budgets', () => {
       app: site({ ready: null }),
       signedIn: site({ balloons: null }),
       readyMissing: 'the home tab showed no product card',
-      homeList: { ok: false, reason: 'the screen is not built yet' },
+      homeList: { ok: false, reason: 'no ".product-card" showed within 20 s' },
       shopList: list(400, 10, 1e6),
     })
     const v = verdicts(m)
@@ -91,7 +91,7 @@ describe('benchmark budgets', () => {
     expect(v['heap after 1000 cards ≤ 3× the floor (shop listing)']).toBe('not taken')
     const table = formatTable(m, judge(m))
     expect(table).toContain('NOT TAKEN  first product cards')
-    expect(table).toContain('home list to 1000: not taken: the screen is not built yet')
+    expect(table).toContain('home list to 1000: not taken: no ".product-card" showed within 20 s')
     expect(table).toContain('only 400 of 1000 showed')
   })
 

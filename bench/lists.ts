@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Browser, Page } from '@playwright/test'
 import { heapAfterGc, phonePage } from './lib/browser'
-import { NOT_READY_TEXT } from './targets'
 
 /** What a long list cost: how far it got, its longest task and the heap it keeps. */
 export interface ListFigures {
@@ -35,8 +34,7 @@ async function firstItem(page: Page, selector: string, timeoutMs: number): Promi
     await page.locator(selector).first().waitFor({ state: 'visible', timeout: timeoutMs })
     return null
   } catch {
-    const notReady = await page.getByText(NOT_READY_TEXT).first().isVisible().catch(() => false)
-    return notReady ? 'the screen is not built yet' : `no "${selector}" showed within ${timeoutMs / 1000} s`
+    return `no "${selector}" showed within ${timeoutMs / 1000} s`
   }
 }
 

@@ -27,6 +27,3 @@ export const TARGETS = {
   /** The brand picker with 2000 brands, grouped by index letter. */
   brandPicker: { path: '/#/pages/enquiry/enquiry_brand/enquiry_brand', from: '/#/pages/index/index', item: '.brand-group__row', table: 'brands', count: 2000 },
 } as const
-
-/** The text a page shows while it is still to be built (src/components/PageNotReady.vue). */
-export const NOT_READY_TEXT = '此页面暂未开放'

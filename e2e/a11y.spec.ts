@@ -23,13 +23,12 @@ async function expectAccessible(page: Page, what: string) {
 
 const topPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
 
-/** Opens `route` signed in as the buyer; skips the test while the screen is still to come. */
+/** Opens `route` signed in as the buyer. */
 async function openSignedIn(page: Page, standIn: StandIn, route: string) {
   await signInAs(page, BUYER_TOKEN, await standIn.buyer())
   await page.goto(`/#${route}`)
   const screen = topPage(page, route.split('?')[0])
   await expect(screen).toBeVisible()
-  test.skip(await screen.getByText('此页面暂未开放').isVisible(), `${route} is not built yet`)
 }
 
 test.describe('accessibility of the main screens', () => {

@@ -9,7 +9,7 @@ const cards = (count: number) => Array.from({ length: count }, (_, i) => card(i 
 const SCREEN = 800
 const BLOCK_HEIGHT = 1000
 let scrolled = 0
-let wrapper: VueWrapper<any>
+let wrapper: VueWrapper<InstanceType<typeof ProductList>>
 
 // Each block of ten stands BLOCK_HEIGHT px below the one before it; `scrolled` moves them all up.
 function layOut() {

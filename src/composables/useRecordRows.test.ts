@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest'
+import type { Envelope } from '@/utils/http'
 import { useRecordRows, type ChooserRow } from './useRecordRows'
 
 type Row = ChooserRow & { id: number }
 
 function rowsFrom(replies: unknown[], chooser = false) {
-  const answers: Array<(reply: unknown) => void> = []
-  const list = useRecordRows<Row, any>({
+  const answers: Array<(reply: Envelope) => void> = []
+  const list = useRecordRows<Row, Envelope>({
     chooser: () => chooser,
     request: () => new Promise((resolve) => answers.push(resolve)),
-    rowsOf: (reply) => reply,
+    rowsOf: (reply) => reply.data,
   })
-  return { list, answer: (i: number) => answers[i](replies[i]) }
+  return { list, answer: (i: number) => answers[i]({ code: 200, data: replies[i] }) }
 }
 
 describe('the rows of a record list', () => {

@@ -1,5 +1,5 @@
 import { toast } from '@/shell/notice'
-import { useNav, type QueryInput } from '@/shell/router'
+import { useNav, type QueryInput, type RouteUrl } from '@/shell/router'
 
 /**
  * What an accepted submit tells the user when its page is no longer the one on screen:
@@ -30,8 +30,8 @@ export function useSuccessRoad(notice: string) {
   }
 
   return {
-    navigateTo: (url: string, query?: QueryInput) => told(nav.navigateTo(url, query)),
-    redirectTo: (url: string, query?: QueryInput) => told(nav.redirectTo(url, query)),
-    reLaunch: (url: string, query?: QueryInput) => told(nav.reLaunch(url, query)),
+    navigateTo: (url: RouteUrl, query?: QueryInput) => told(nav.navigateTo(url, query)),
+    redirectTo: (url: RouteUrl, query?: QueryInput) => told(nav.redirectTo(url, query)),
+    reLaunch: (url: RouteUrl, query?: QueryInput) => told(nav.reLaunch(url, query)),
   }
 }

@@ -20,7 +20,7 @@ const inMainScript =
  * Every page of the app, in registration order. A page's file lies at its route under
  * src/ (src/pages/login/login_h5.vue for /pages/login/login_h5).
  */
-export const ROUTES: ReadonlyArray<readonly [route: string, load: PageLoader]> = [
+export const ROUTES = [
   ['/pages/home/home', inMainScript(EntryPage)],
   ['/pages/index/index', inMainScript(TabHost)],
   ['/pages/tabBar/index', inMainScript(HomePane)],
@@ -87,8 +87,11 @@ export const ROUTES: ReadonlyArray<readonly [route: string, load: PageLoader]> =
   ['/my_pages/pages/conpon/conpon_confirmed/conpon_confirmed', () => import('@/my_pages/pages/conpon/conpon_confirmed/conpon_confirmed.vue')],
   ['/my_pages/pages/conpon/conpon_rule/conpon_rule', () => import('@/my_pages/pages/conpon/conpon_rule/conpon_rule.vue')],
   ['/my_pages/pages/conpon/conpon_history/conpon_history', () => import('@/my_pages/pages/conpon/conpon_history/conpon_history.vue')],
-]
+] as const satisfies ReadonlyArray<readonly [route: string, load: PageLoader]>
+
+/** A route of the table: what navigation takes, so that a mistyped route fails the type check. */
+export type RoutePath = (typeof ROUTES)[number][0]
 
 export { ENTRY_ROUTE, HOME_ROUTE }
 
-export const ROUTE_TABLE: ReadonlyMap<string, PageLoader> = new Map(ROUTES)
+export const ROUTE_TABLE: ReadonlyMap<RoutePath, PageLoader> = new Map<RoutePath, PageLoader>(ROUTES)

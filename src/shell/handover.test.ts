@@ -57,6 +57,7 @@ describe('handing a value to the page opened', () => {
   it('opens nothing and hands nothing to an unknown route', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     startRouter({ history: false, initial: '/pages/commission/select_account' })
+    // @ts-expect-error an unknown absolute route fails the type check
     expect(navigateWith('/pages/nowhere/nowhere', { a: 1 })).toBe(false)
     expect(pageStack).toHaveLength(1)
     expect(parcelOfTop()).toBeUndefined()

@@ -1,5 +1,5 @@
 import { usePage } from './page'
-import { navigateTo, pageStack, topPage, type QueryInput } from './router'
+import { navigateTo, pageStack, topPage, type QueryInput, type RouteUrl } from './router'
 
 /**
  * Values that a screen hands to the one page it opens, kept in memory for that page
@@ -17,7 +17,7 @@ function prune(): void {
 }
 
 /** Opens a page on top, as `navigateTo` does, and hands it `parcel`. */
-export function navigateWith(url: string, parcel: unknown, query?: QueryInput, from: string | undefined = usePage()?.route): boolean {
+export function navigateWith(url: RouteUrl, parcel: unknown, query?: QueryInput, from: string | undefined = usePage()?.route): boolean {
   prune()
   if (!navigateTo(url, query, from)) return false
   parcels.set(topPage()!.id, parcel)

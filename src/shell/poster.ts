@@ -113,7 +113,7 @@ export interface PosterContext {
   font: string
   textAlign: CanvasTextAlign
   textBaseline: CanvasTextBaseline
-  drawImage(image: any, x: number, y: number, width: number, height: number): void
+  drawImage(image: PosterBitmap, x: number, y: number, width: number, height: number): void
   fillRect(x: number, y: number, width: number, height: number): void
   fillText(text: string, x: number, y: number): void
 }
@@ -247,8 +247,11 @@ function drawQrCode(ctx: PosterContext, item: PosterQrCode): void {
 function drawItem(ctx: PosterContext, item: PosterItem, pictures: Map<string, PosterBitmap>): void {
   switch (item.type) {
     case 'picture': {
+      const picture = pictures.get(item.url)
+      // Every picture was loaded before drawing began; a missing one fails the poster.
+      if (!picture) throw new Error(`picture not loaded: ${item.url}`)
       ctx.globalAlpha = item.opacity ?? 1
-      ctx.drawImage(pictures.get(item.url), item.x, item.y, item.width, item.height)
+      ctx.drawImage(picture, item.x, item.y, item.width, item.height)
       return
     }
     case 'text': {

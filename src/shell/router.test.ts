@@ -1,8 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- a host page and the pane inside it */
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { addressOf, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, resetRouter, resolveRoute, startRouter, topPage, useNav, type QueryInput } from './router'
+import { addressOf, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, resetRouter, resolveRoute, startRouter, topPage, useNav, type QueryInput, type RouteUrl } from './router'
+import { ENTRY_ROUTE, HOME_ROUTE } from '@/config/entry-routes'
 import { mountPage } from '@/testing/page'
 
 const routes = () => pageStack.map((entry) => entry.ctx.route)
@@ -43,6 +44,27 @@ describe('resolving a route', () => {
     ['null and undefined values left out', '/pages/index/index?index=1', { index: undefined, a: null, b: false }, { index: '1', b: 'false' }],
   ])('takes the query of %s', (_case, url, query, expected) => {
     expect(resolveRoute(url, '/pages/home/home', query)?.query).toEqual(expected)
+  })
+})
+
+describe('the routes navigation takes', () => {
+  it('are the table’s routes, with or without a query, and routes relative to the page', () => {
+    expectTypeOf<'/pages/commission/commission'>().toExtend<RouteUrl>()
+    expectTypeOf<'/pages/commission/commission?currentTab=1'>().toExtend<RouteUrl>()
+    expectTypeOf<'./withdraw'>().toExtend<RouteUrl>()
+    expectTypeOf<'../../my_pages/pages/setting/setting'>().toExtend<RouteUrl>()
+    expectTypeOf<typeof ENTRY_ROUTE>().toExtend<RouteUrl>()
+    expectTypeOf<typeof HOME_ROUTE>().toExtend<RouteUrl>()
+  })
+
+  it('refuse a mistyped, unknown or unanchored route, and an unchecked text', () => {
+    expectTypeOf<'/pages/comission/commission'>().not.toExtend<RouteUrl>()
+    expectTypeOf<'/pages/commission/commission/'>().not.toExtend<RouteUrl>()
+    expectTypeOf<'/pages/nowhere/nowhere?a=1'>().not.toExtend<RouteUrl>()
+    expectTypeOf<'pages/commission/commission'>().not.toExtend<RouteUrl>()
+    expectTypeOf<string>().not.toExtend<RouteUrl>()
+    // @ts-expect-error a page's own navigation takes only routes of the table
+    expectTypeOf(useNav().navigateTo).toBeCallableWith('/pages/commission/comission')
   })
 })
 
@@ -101,8 +123,10 @@ describe('the page stack', () => {
   })
 
   it.each([
+    // @ts-expect-error an unknown absolute route fails the type check
     ['navigateTo', () => navigateTo('/pages/nowhere/nowhere')],
     ['redirectTo', () => redirectTo('../nowhere/nowhere')],
+    // @ts-expect-error an unknown absolute route fails the type check
     ['reLaunch', () => reLaunch('/pages/nowhere/nowhere')],
   ])('%s of an unknown route returns false and leaves the stack as it was', (_name, open) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})

@@ -1,5 +1,5 @@
 import { ENTRY_ROUTE, HOME_ROUTE } from '@/config/entry-routes'
-import type { PageLoader } from '@/config/routes'
+import type { PageLoader, RoutePath } from '@/config/routes'
 import { createPageContext, usePage, type PageContext, type PageQuery } from './page'
 import { pageStack, stack, topPage, type PageEntry } from './stack'
 
@@ -18,14 +18,26 @@ export { pageStack, topPage, type PageEntry }
  */
 let routeTable: ReadonlyMap<string, PageLoader> = new Map()
 
-export function installRoutes(table: ReadonlyMap<string, PageLoader>): void {
+export function installRoutes(table: ReadonlyMap<RoutePath, PageLoader>): void {
   routeTable = table
 }
+
+/** Whether `route` is one of the installed table's routes. */
+function isRoutePath(route: string): route is RoutePath {
+  return routeTable.has(route)
+}
+
+/**
+ * What navigation takes: a route of the table, with or without a query ("?a=b"), or a
+ * route relative to the calling page ("./x", "../x"). A mistyped absolute route fails
+ * the type check; an address from outside the app goes through `resolveRoute` first.
+ */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}` | `./${string}` | `../${string}`
 
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
 export interface ResolvedRoute {
-  route: string
+  route: RoutePath
   query: PageQuery
 }
 
@@ -44,7 +56,9 @@ function normalise(segments: string[]): string[] | null {
 /**
  * Resolves an address to a registered route and its query. "/a/b" and "a/b" are taken
  * from the root; "./x" and "../x" from the folder of `from`. Query values of the
- * address and of `query` are decoded texts; `query` wins. Null for an unknown route.
+ * address and of `query` are decoded texts; `query` wins. Null for an unknown route:
+ * this is where an address from outside the app (a link, an advertisement) becomes a
+ * typed route.
  */
 export function resolveRoute(url: string, from = topPage()?.route ?? '/', query: QueryInput = {}): ResolvedRoute | null {
   // Only the first "?" ends the path: a web address passed as a value keeps its own query.
@@ -57,7 +71,7 @@ export function resolveRoute(url: string, from = topPage()?.route ?? '/', query:
   const segments = normalise([...base, ...pathPart.split('/')])
   if (!segments) return null
   const route = '/' + segments.join('/')
-  if (!routeTable.has(route)) return null
+  if (!isRoutePath(route)) return null
   const resolved = parseQuery(search)
   for (const [key, value] of Object.entries(query)) {
     if (value !== undefined && value !== null) resolved[key] = String(value)
@@ -224,7 +238,7 @@ function onPopState(event: PopStateEvent): void {
 // ---- navigation --------------------------------------------------------------------
 
 /** Opens a page on top of the current one. */
-export function navigateTo(url: string, query?: QueryInput, from?: string): boolean {
+export function navigateTo(url: RouteUrl, query?: QueryInput, from?: string): boolean {
   const target = resolveRoute(url, from, query)
   if (!target) return refuse(url)
   stack.push(entryFor(target))
@@ -233,7 +247,7 @@ export function navigateTo(url: string, query?: QueryInput, from?: string): bool
 }
 
 /** Replaces the top page. */
-export function redirectTo(url: string, query?: QueryInput, from?: string): boolean {
+export function redirectTo(url: RouteUrl, query?: QueryInput, from?: string): boolean {
   const target = resolveRoute(url, from, query)
   if (!target) return refuse(url)
   stack.splice(stack.length - 1, 1, entryFor(target))
@@ -242,7 +256,7 @@ export function redirectTo(url: string, query?: QueryInput, from?: string): bool
 }
 
 /** Replaces the whole stack with one page. */
-export function reLaunch(url: string, query?: QueryInput, from?: string): boolean {
+export function reLaunch(url: RouteUrl, query?: QueryInput, from?: string): boolean {
   const target = resolveRoute(url, from, query)
   if (!target) return refuse(url)
   const dropped = stack.length - 1
@@ -277,9 +291,9 @@ export function useNav() {
   const from = page?.route
   const onTop = () => !page || topPage() === page
   return {
-    navigateTo: (url: string, query?: QueryInput) => onTop() && navigateTo(url, query, from),
-    redirectTo: (url: string, query?: QueryInput) => onTop() && redirectTo(url, query, from),
-    reLaunch: (url: string, query?: QueryInput) => onTop() && reLaunch(url, query, from),
+    navigateTo: (url: RouteUrl, query?: QueryInput) => onTop() && navigateTo(url, query, from),
+    redirectTo: (url: RouteUrl, query?: QueryInput) => onTop() && redirectTo(url, query, from),
+    reLaunch: (url: RouteUrl, query?: QueryInput) => onTop() && reLaunch(url, query, from),
     navigateBack: (delta?: number) => {
       if (!onTop()) return false
       navigateBack(delta)

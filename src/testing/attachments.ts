@@ -27,7 +27,7 @@ export function mockPicker() {
  * The user taps the list's add button, chooses the album in the action sheet and picks
  * one file: its path is `blob:<stem>-<n>`, its size `n`.
  */
-export async function pickFile(wrapper: VueWrapper<any> | DOMWrapper<Element>, n: number, stem = 'photo'): Promise<void> {
+export async function pickFile(wrapper: VueWrapper | DOMWrapper<Element>, n: number, stem = 'photo'): Promise<void> {
   mockNotice().showActionSheet.mockResolvedValueOnce(0)
   mockPicker().chooseImage.mockResolvedValueOnce([{ path: `blob:${stem}-${n}`, size: n, file: new Blob([String(n)]) } as never])
   await wrapper.get('.attachments__add').trigger('click')

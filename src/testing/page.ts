@@ -1,13 +1,13 @@
 /* eslint-disable vue/one-component-per-file -- the page frame's host and a page with its props */
-import { flushPromises, mount, type ComponentMountingOptions, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper, type MountingOptions, type VueWrapper } from '@vue/test-utils'
 import { afterEach, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, type Component, type ComponentPublicInstance } from 'vue'
 import * as notice from '@/shell/notice'
 import type * as NoticeMockModule from '@/shell/__mocks__/notice'
 import { createPageContext, runHooks, type PageContext, type PageQuery } from '@/shell/page'
 import { loaderOf } from '@/shell/page-code'
 import { pageStack, type PageEntry } from '@/shell/stack'
-import { addressOf, navigateTo, resetRouter, startRouter, topPage, type QueryInput } from '@/shell/router'
+import { addressOf, navigateTo, resetRouter, startRouter, topPage, type QueryInput, type RouteUrl } from '@/shell/router'
 import PageFrame from '@/shell/PageFrame.vue'
 
 /**
@@ -24,15 +24,18 @@ export interface MountPageOptions {
   ctx?: PageContext
   /** Props of the component. */
   props?: Record<string, unknown>
-  /** Options of the frame's mount (global stubs, attachTo…). */
-  mount?: ComponentMountingOptions<any>
+  /** Options of the frame's mount: global stubs and plugins, attachTo. */
+  mount?: Pick<MountingOptions<never>, 'attachTo' | 'global'>
 }
 
-export interface MountedPage {
+/** What a mounted component's instance offers a test: its exposed functions, props and `$` helpers. */
+type InstanceOf<C> = C extends abstract new (...args: never[]) => (infer I extends ComponentPublicInstance) ? I : ComponentPublicInstance
+
+export interface MountedPage<C extends Component = Component> {
   /** The component itself, as the page frame rendered it. */
-  wrapper: VueWrapper<any>
+  wrapper: VueWrapper<InstanceOf<C>>
   /** The frame around it (title bar, scrolling area). */
-  frame: VueWrapper<any>
+  frame: VueWrapper
   ctx: PageContext
   /** Scrolls the page, as the frame reports it. */
   scroll(scrollTop: number): void
@@ -51,7 +54,7 @@ afterEach(() => {
   routerStarted = false
 })
 
-export function mountPage(component: Component, options: MountPageOptions = {}): MountedPage {
+export function mountPage<C extends Component>(component: C, options: MountPageOptions = {}): MountedPage<C> {
   const ctx = options.ctx ?? createPageContext(options.route ?? '/pages/test/test', options.query ?? {})
   const props = options.props ?? {}
   const shown = Object.keys(props).length ? defineComponent({ name: 'PageWithProps', setup: () => () => h(component, props) }) : component
@@ -59,9 +62,9 @@ export function mountPage(component: Component, options: MountPageOptions = {}):
   // A page of the router's stack is shown only while it is on top; a page of its own always is.
   const isTop = () => !pageStack.some((e) => e.ctx === ctx) || pageStack[pageStack.length - 1].ctx === ctx
   const Host = defineComponent({ name: 'PageHost', setup: () => () => h(PageFrame, { entry, top: isTop() }) })
-  const frame = mount(Host as any, options.mount ?? {})
-  const page: MountedPage = {
-    wrapper: frame.findComponent(component as any) as VueWrapper<any>,
+  const frame = mount(Host, options.mount ?? {})
+  const page: MountedPage<C> = {
+    wrapper: frame.findComponent<InstanceOf<C>>(component),
     frame,
     ctx,
     scroll(scrollTop: number) {
@@ -84,7 +87,7 @@ export function mountPage(component: Component, options: MountPageOptions = {}):
  * page alone, with its query), and mounts the component as that page. The router is
  * reset at the end of the test.
  */
-export function mountPageAt(component: Component, route: string, query: PageQuery = {}, options: Pick<MountPageOptions, 'props' | 'mount'> = {}): MountedPage {
+export function mountPageAt<C extends Component>(component: C, route: string, query: PageQuery = {}, options: Pick<MountPageOptions, 'props' | 'mount'> = {}): MountedPage<C> {
   startRouter({ history: false, initial: addressOf({ route, query }).slice(1) })
   routerStarted = true
   return mountPage(component, { ...options, ctx: topPage()! })
@@ -96,14 +99,14 @@ export function mountPageAt(component: Component, route: string, query: PageQuer
  * as that page: going back, redirecting and relaunching then act on a stack as in the
  * app. The router is reset at the end of the test.
  */
-export function mountPageFrom(
-  component: Component,
-  below: string | string[],
-  route: string,
+export function mountPageFrom<C extends Component>(
+  component: C,
+  below: RouteUrl | RouteUrl[],
+  route: RouteUrl,
   query: QueryInput = {},
   options: Pick<MountPageOptions, 'props' | 'mount'> = {},
-): MountedPage {
-  const [first, ...rest] = typeof below === 'string' ? [below] : below
+): MountedPage<C> {
+  const [first, ...rest] = Array.isArray(below) ? below : [below]
   startRouter({ history: false, initial: first })
   routerStarted = true
   for (const address of rest) navigateTo(address)

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import type { RoutePath } from '@/config/routes'
 import { advertisedRoute } from './ad-route'
 
 const HOST = '/pages/index/index'
@@ -26,5 +27,9 @@ describe('advertisement paths', () => {
     ['a number', 42],
   ])('%s opens nothing', (_case, path) => {
     expect(advertisedRoute(path, HOST)).toBeNull()
+  })
+
+  it('open a route of the table, which navigation takes as it is', () => {
+    expectTypeOf<NonNullable<ReturnType<typeof advertisedRoute>>['route']>().toEqualTypeOf<RoutePath>()
   })
 })

@@ -7,7 +7,6 @@
  * short labels, take only a real number: a row whose status is the text "3" shows
  * its title and opens nothing.
  */
-export type OrderStatusCode = 0 | 1 | 2 | 3 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | -1
 
 export const ORDER_PAGES = {
   rfq: '/my_pages/pages/order/rfq_generated/rfq_generated',

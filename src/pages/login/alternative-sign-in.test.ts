@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { PAGE_KEY, runHooks } from '@/shell/page'
-import { navigateTo, pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
+import { navigateTo, pageStack, resetRouter, startRouter, topPage, type RouteUrl } from '@/shell/router'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/store'
 import { on } from '@/shell/bus'
 import Code from './code.vue'
@@ -38,7 +38,7 @@ const OK = { code: 200, message: '', data: null }
 let wrapper: VueWrapper
 
 /** Opens `route` on top of the tab host and mounts `page` as it. */
-function open(page: Component, route: string, query: Record<string, string> = {}) {
+function open(page: Component, route: RouteUrl, query: Record<string, string> = {}) {
   startRouter({ history: false, initial: '/pages/index/index' })
   navigateTo(route, query)
   const ctx = topPage()!

@@ -22,7 +22,7 @@ const card = (n: number) => ({ productId: `P${100000000 + n}`, name: `商品${n}
 const cards = (from: number, count: number) => Array.from({ length: count }, (_, i) => card(from + i))
 
 let page: MountedPage | undefined
-let wrapper: VueWrapper<any>
+let wrapper: VueWrapper<InstanceType<typeof TabIndex>>
 
 async function openPane(first = pageOf(cards(1, 10), 25)) {
   product.getProductEsList.mockResolvedValueOnce(first)

@@ -16,7 +16,7 @@ vi.mock('@/shell/phone', () => phone)
 const LOGIN = '/pages/login/login_h5'
 const BUYER = { uid: 7, username: '13800000001', wxName: '', point: 120 }
 
-let wrapper: VueWrapper<any>
+let wrapper: VueWrapper<InstanceType<typeof Me>>
 let pane: MountedPage | null = null
 
 function mountPane() {

@@ -1,4 +1,5 @@
 import type { PosterItem } from '@/shell/poster'
+import type { RoutePath } from '@/config/routes'
 import type { CommissionRow } from '@/api/user'
 import { amountText, sum, toAmount, type Amount } from '@/utils/money'
 
@@ -9,7 +10,7 @@ import { amountText, sum, toAmount, type Amount } from '@/utils/money'
 export interface CooperationGoods {
   psid: string
   listPicture: string
-  route: string
+  route: RoutePath
   pageBackground: string
   posterBackground: string
 }

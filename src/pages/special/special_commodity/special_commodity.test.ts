@@ -18,7 +18,7 @@ const card = (n: number, extra: Record<string, unknown> = {}) => ({ productId: `
 const cards = (from: number, count: number) => Array.from({ length: count }, (_, i) => card(from + i))
 
 let page: MountedPage | undefined
-let wrapper: VueWrapper<any>
+let wrapper: VueWrapper<InstanceType<typeof Special>>
 
 async function open(first = pageOf(cards(1, 10), 25)) {
   api.getProductEsList.mockResolvedValueOnce(first)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { topPage } from '@/shell/router'
+import { topPage, type RouteUrl } from '@/shell/router'
 import { mockNotice, type MountedPage, mountPageFrom } from '@/testing/page'
 import RfqGenerated from '../rfq_generated/rfq_generated.vue'
 import PoConfirmed from '../po_confirmed/po_confirmed.vue'
@@ -19,7 +19,7 @@ let opened: MountedPage | undefined
 let wrapper: VueWrapper
 
 /** Opens a page on the order list, as the list's tap does, and shows it. */
-async function open(route: string, page: Component, status: number) {
+async function open(route: RouteUrl, page: Component, status: number) {
   api.getUserOrderDetails.mockResolvedValue({ code: 200, message: '', data: order(status) })
   opened = mountPageFrom(page, ['/pages/index/index', '/my_pages/pages/order/order_list/order_list'], route, { oid: 'D1', status })
   wrapper = opened.wrapper

@@ -1,5 +1,5 @@
 import type { Favorite } from '@/api/collectController'
-import { listRows } from '@/composables/usePagedList'
+import { listRows } from './usePagedList'
 import { hasId } from '@/utils/ids'
 import { isOk, type Reply } from '@/utils/http'
 

@@ -4,8 +4,8 @@ vi.mock('@/shell/notice')
 vi.mock('@/components/qinui/requestConfig')
 
 import { useGuardedSubmit, type GuardedSubmitOptions } from './useGuardedSubmit'
-import { mockUpload } from '@/components/attachments-testing'
-import { mockNotice } from '@/shell/testing'
+import { mockUpload } from '@/testing/attachments'
+import { mockNotice } from '@/testing/page'
 import type { Attachment } from '@/utils/attachments'
 
 const notice = mockNotice()

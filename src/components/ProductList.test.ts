@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import ProductList from './productList.vue'
+import ProductList from './ProductList.vue'
 
 const card = (n: number) => ({ productId: `P${100000000 + n}`, name: `商品${n}`, recommendImgUrl: '', categoryName: '', brandName: '', series: '', price: 10, salefee: 1, stock: 5, saleDate: 0, sn: 0 })
 const cards = (count: number) => Array.from({ length: count }, (_, i) => card(i + 1))

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type VNode } from 'vue'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import SelectSpec from './popupLayer.vue'
+import SelectSpec from './PopupLayer.vue'
 
 type Layer = VueWrapper<InstanceType<typeof SelectSpec>>
 

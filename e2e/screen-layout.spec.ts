@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test'
-import { test, expect, signInAs, BUYER_TOKEN, screenOf } from './fixtures'
+import { test, expect, signInAs, BUYER_TOKEN, screenOf, type StandIn } from './fixtures'
 import { endpoint, ROUTES, signIn } from './order-pages'
 
 const PHONES = [
@@ -211,4 +211,80 @@ test.describe('pages that fit the screen', () => {
     await expect(page.locator('#qv-launch')).toHaveCount(0, { timeout: 3000 })
     await expect(screenOf(page, route)).toBeVisible()
   })
+})
+
+test.describe('bars fixed to the foot of a page', () => {
+  /** The home indicator of a notched phone, in CSS px. */
+  const INSET = 34
+  interface Bar {
+    name: string
+    route: string
+    query?: (standIn: StandIn) => Promise<string> | string
+    open?: (screen: Locator) => Promise<void>
+    /** The tab bar's height is fixed by the notch flag instead. */
+    liftedByInset?: false
+  }
+  const BARS: Bar[] = [
+    { name: 'the tab bar', route: '/pages/index/index', liftedByInset: false },
+    {
+      name: "the product's actions",
+      route: '/pages/special/commodity_detail/commodity_detail',
+      query: async (standIn) => `psid=${(await standIn.table<Array<{ productId: string }>>('products'))[0].productId}`,
+    },
+    { name: 'the quotation confirmation', route: ROUTES.quotation, query: () => 'oid=D200600301&status=3' },
+    { name: 'the purchase order awaiting payment', route: ROUTES.purchase, query: () => 'oid=D200601001' },
+    { name: 'the purchase order once shipped', route: ROUTES.purchase, query: () => 'oid=D200600801' },
+    { name: "the order's invoice and receipt", route: ROUTES.perfectOrder, query: () => 'oid=D200601101' },
+    { name: 'the coupon goods', route: '/my_pages/pages/conpon/conpon_product/conpon_product', query: () => 'couponId=3001&couponMoney=50&userCouponeId=1' },
+    // Its bar of "全选" and "删除" comes with editing.
+    { name: 'the favourites', route: '/my_pages/pages/collect/collect/collect', open: (favourites) => favourites.getByRole('button', { name: '编辑' }).tap() },
+    { name: 'the address list', route: '/my_pages/pages/address/my_address/my_address' },
+    { name: 'the broker sign-up', route: '/my_pages/pages/cooperation_and_recruitment/agent' },
+  ]
+
+  for (const bar of BARS) {
+    test(`${bar.name}: spans the app column, clears the home indicator and leaves the page's end in view`, async ({ page, standIn }) => {
+      // Wider than the column, so that the bar must keep to the column rather than the window.
+      await page.setViewportSize({ width: 600, height: 844 })
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: INSET } })
+      await signIn(page, standIn)
+      const query = bar.query ? `?${await bar.query(standIn)}` : ''
+      await page.goto(`/#${bar.route}${query}`)
+      const scope = screenOf(page, bar.route)
+      await bar.open?.(scope)
+      const found = scope.locator('.qv-bottom-bar')
+      await expect(found).toBeVisible()
+
+      const column = await box(page.locator('#app'))
+      const area = await box(found)
+      const columnBottom = column.y + column.height
+      expect({ left: area.x, width: area.width, bottom: area.y + area.height }).toEqual({ left: column.x, width: column.width, bottom: columnBottom })
+      const contentBottom = await found.evaluate((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return range.getBoundingClientRect().bottom
+      })
+      if (bar.liftedByInset !== false) expect(contentBottom).toBeLessThanOrEqual(columnBottom - INSET)
+
+      // Scrolled to its end, the page's last words and pictures show above the bar.
+      const pageEnd = await scope.evaluate((screenElement) => {
+        const fixedWithin = (node: Node) => {
+          for (let at = node.parentElement; at && at !== screenElement; at = at.parentElement) if (getComputedStyle(at).position === 'fixed') return true
+          return false
+        }
+        for (const el of [screenElement, ...screenElement.querySelectorAll('*')]) el.scrollTop = el.scrollHeight
+        const walker = document.createTreeWalker(screenElement, NodeFilter.SHOW_TEXT)
+        const seen: DOMRect[] = [...screenElement.querySelectorAll('img')].filter((img) => !fixedWithin(img)).map((img) => img.getBoundingClientRect())
+        for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+          if (!text.textContent?.trim() || fixedWithin(text)) continue
+          const range = document.createRange()
+          range.selectNodeContents(text)
+          seen.push(range.getBoundingClientRect())
+        }
+        return Math.max(...seen.filter((rect) => rect.height > 0).map((rect) => rect.bottom))
+      })
+      expect(pageEnd).toBeLessThanOrEqual((await box(found)).y + 0.5)
+    })
+  }
 })

@@ -235,6 +235,25 @@ describe('the product list', () => {
   })
 })
 
+describe('the feeds', () => {
+  it.each([
+    ['hot goods', () => product.getHotSaleList, ok({ list: [card(70)] }), ok({ list: [card(80)] }), '商品80', '商品70'],
+    ['categories', () => enquiry.inquiryCategory, ok([{ id: 101, categoryName: '旧品类' }]), ok([{ id: 107, categoryName: '新品类' }]), '新品类', '旧品类'],
+  ])('a late reply of the %s never overwrites what a newer one showed', async (_feed, call, older, newer, shown, gone) => {
+    await openPane()
+    let late!: (value: unknown) => void
+    call().mockReturnValueOnce(new Promise((r) => (late = r)))
+    await reloadTab()
+    call().mockResolvedValueOnce(newer)
+    await reloadTab()
+    expect(wrapper.text()).toContain(shown)
+    late(older)
+    await flushPromises()
+    expect(wrapper.text()).toContain(shown)
+    expect(wrapper.text()).not.toContain(gone)
+  })
+})
+
 describe('advertisements', () => {
   it('a banner asks a visitor to sign in; signed in it opens only an app page', async () => {
     await openPane()

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { pageStack, resetRouter, startRouter, topPage } from '@/shell/router'
 import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { emit } from '@/shell/bus'
+import { loadingHolds } from '@/shell/notice'
 import { mountPage, scrollAreaToEnd, type MountedPage } from '@/shell/testing'
 import TabIndex from './index.vue'
 
@@ -192,6 +193,19 @@ describe('the product list', () => {
     product.getProductEsList.mockResolvedValueOnce(pageOf(cards(11, 10), 25))
     await scrollListToEnd()
     expect(bodies().slice(1).map((b) => b.currentPage)).toEqual([2, 2])
+  })
+
+  it.each([
+    ['a next page', pageOf(cards(11, 10), 25)],
+    ['a refusal', { code: 500, message: '服务繁忙', data: null }],
+  ])('the loading indicator holds while a next page is asked and goes after %s', async (_case, reply) => {
+    await openPane()
+    let answer!: (value: unknown) => void
+    product.getProductEsList.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    await scrollListToEnd()
+    expect(loadingHolds()).toBe(1)
+    answer(reply)
+    await vi.waitFor(() => expect(loadingHolds()).toBe(0))
   })
 
   it('drops the page of a category the user has left, and a tab reload goes back to "全部"', async () => {

@@ -130,6 +130,49 @@ describe('useLoading', () => {
     scope.stop()
     expect(notice.loadingHolds()).toBe(0)
   })
+
+  it.each([
+    ['its work ends', 'resolve', 10_000, 0],
+    ['its work fails', 'reject', 10_000, 0],
+    ['its time is up', 'none', 1000, 1000],
+  ])('lets go of a hold during a piece of work once %s', async (_case, end, atMost, wait) => {
+    vi.useFakeTimers()
+    try {
+      const loading = useLoading()
+      let settle: { resolve: (value: string) => void; reject: (error: Error) => void } | undefined
+      const work = loading
+        .during(() => new Promise<string>((resolve, reject) => (settle = { resolve, reject })), '加载中', false, atMost)
+        .catch(() => 'failed')
+      expect(notice.loadingHolds()).toBe(1)
+      if (end === 'resolve') settle!.resolve('done')
+      if (end === 'reject') settle!.reject(new Error('no'))
+      await vi.advanceTimersByTimeAsync(wait)
+      expect(notice.loadingHolds()).toBe(0)
+      settle!.resolve('late')
+      await work
+      expect(notice.loadingHolds()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('holds briefly for its time, and no longer than its component', () => {
+    vi.useFakeTimers()
+    try {
+      const scope = effectScope()
+      const loading = scope.run(() => useLoading())!
+      loading.briefly(500)
+      vi.advanceTimersByTime(499)
+      expect(notice.loadingHolds()).toBe(1)
+      vi.advanceTimersByTime(1)
+      expect(notice.loadingHolds()).toBe(0)
+      loading.briefly(500)
+      scope.stop()
+      expect(notice.loadingHolds()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('usePagedList', () => {

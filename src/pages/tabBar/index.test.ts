@@ -5,6 +5,7 @@ import { clearStorageSync, setStorageSync } from '@/shell/store'
 import { emit } from '@/shell/bus'
 import { mountPageAt, scrollAreaToEnd, type MountedPage } from '@/testing/page'
 import { ok, pageOf } from '@/testing/replies'
+import { loadingHolds } from '@/shell/notice'
 import TabIndex from './index.vue'
 
 const product = vi.hoisted(() => ({ getProductEsList: vi.fn(), getHotSaleList: vi.fn() }))
@@ -192,6 +193,19 @@ describe('the product list', () => {
     expect(bodies().slice(1).map((b) => b.currentPage)).toEqual([2, 2])
   })
 
+  it.each([
+    ['a next page', pageOf(cards(11, 10), 25)],
+    ['a refusal', { code: 500, message: '服务繁忙', data: null }],
+  ])('the loading indicator holds while a next page is asked and goes after %s', async (_case, reply) => {
+    await openPane()
+    let answer!: (value: unknown) => void
+    product.getProductEsList.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    await scrollListToEnd()
+    expect(loadingHolds()).toBe(1)
+    answer(reply)
+    await vi.waitFor(() => expect(loadingHolds()).toBe(0))
+  })
+
   it('drops the page of a category the user has left, and a tab reload goes back to "全部"', async () => {
     await openPane()
     await reloadTab()
@@ -230,6 +244,25 @@ describe('the product list', () => {
     await wrapper.findAll('.product-card__name')[2].trigger('click')
     expect(topPage()).toMatchObject({ route: '/pages/special/commodity_detail/commodity_detail', query: { psid: 'P100000003' } })
     expect(Object.keys(topPage()!.query)).toEqual(['psid'])
+  })
+})
+
+describe('the feeds', () => {
+  it.each([
+    ['hot goods', () => product.getHotSaleList, ok({ list: [card(70)] }), ok({ list: [card(80)] }), '商品80', '商品70'],
+    ['categories', () => enquiry.inquiryCategory, ok([{ id: 101, categoryName: '旧品类' }]), ok([{ id: 107, categoryName: '新品类' }]), '新品类', '旧品类'],
+  ])('a late reply of the %s never overwrites what a newer one showed', async (_feed, call, older, newer, shown, gone) => {
+    await openPane()
+    let late!: (value: unknown) => void
+    call().mockReturnValueOnce(new Promise((r) => (late = r)))
+    await reloadTab()
+    call().mockResolvedValueOnce(newer)
+    await reloadTab()
+    expect(wrapper.text()).toContain(shown)
+    late(older)
+    await flushPromises()
+    expect(wrapper.text()).toContain(shown)
+    expect(wrapper.text()).not.toContain(gone)
   })
 })
 

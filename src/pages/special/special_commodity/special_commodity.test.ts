@@ -76,6 +76,28 @@ describe('loading the list', () => {
     expect(bodies()).toHaveLength(1)
   })
 
+  it.each([
+    ['with its reply', 0, true],
+    ['after a second when the reply is slow', 1000, false],
+  ])('the indicator of a next page goes %s', async (_case, wait, answered) => {
+    await open()
+    const next = deferred<unknown>()
+    api.getProductEsList.mockReturnValueOnce(next.promise)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await scrollToEnd()
+      expect(notice.loadingHolds()).toBe(1)
+      if (answered) next.resolve(pageOf(cards(11, 10), 25))
+      await vi.advanceTimersByTimeAsync(wait)
+      expect(notice.loadingHolds()).toBe(0)
+      next.resolve(pageOf(cards(11, 10), 25))
+      await flushPromises()
+      expect(names()).toHaveLength(20)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('asks for a failed next page again instead of skipping it', async () => {
     await open()
     api.getProductEsList.mockResolvedValueOnce({ code: 500, message: '服务繁忙', data: null })

@@ -12,8 +12,8 @@ const saving = vi.hoisted(() => ({ savePictureFile: vi.fn(async () => true) }))
 vi.mock('@/shell/save-image', () => saving)
 
 import ShareCode from './shareCode.vue'
+import { ok } from '@/testing/replies'
 
-const ok = (data: unknown) => ({ code: 200, message: '', data })
 const posterOf = (url: string) => ({ ok: true, poster: { url, width: 600, height: 900, blob: new Blob([url]), release: vi.fn() } })
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { useGuardedSubmit, type GuardedSubmitOptions } from './useGuardedSubmit'
 import { mockUpload } from '@/testing/attachments'
 import { mockNotice } from '@/testing/page'
 import type { Attachment } from '@/utils/attachments'
+import { ok } from '@/testing/replies'
 
 const notice = mockNotice()
 const upload = mockUpload()
@@ -14,7 +15,6 @@ const upload = mockUpload()
 afterEach(() => vi.clearAllMocks())
 
 const photo: Attachment = { path: 'blob:photo-1', size: 1 } as Attachment
-const ok = <T>(data: T) => ({ code: 200, message: '', data })
 
 function guard(tokens: unknown[], options: Omit<GuardedSubmitOptions, 'fetchToken'> = {}) {
   const fetchToken = vi.fn(async () => (tokens.shift() ?? { errMsg: 'request:fail' }) as never)

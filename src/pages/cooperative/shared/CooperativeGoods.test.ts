@@ -5,6 +5,7 @@ import { clearStorageSync } from '@/shell/store'
 import { mountPage } from '@/testing/page'
 import { endSession, storeSession } from '@/utils/session'
 import CooperativeGoods from './CooperativeGoods.vue'
+import { ok } from '@/testing/replies'
 
 vi.mock('@/shell/notice')
 const product = vi.hoisted(() => ({ getById: vi.fn() }))
@@ -12,7 +13,6 @@ vi.mock('@/api/proProduct', () => product)
 const user = vi.hoisted(() => ({ userCommission: vi.fn() }))
 vi.mock('@/api/user', () => user)
 
-const ok = (data: unknown) => ({ code: 200, message: '', data })
 const rowsOf = (...fees: number[]) => ok({ userCommissions: fees.map((salefee, i) => ({ oid: `D${i}`, salefee, purNum: 1, created: '', status: 1, ordStatus: 5 })) })
 const GOODS = { pageBackground: 'cooperation/bg1.png', posterBackground: 'cooperation/poster1.png' }
 

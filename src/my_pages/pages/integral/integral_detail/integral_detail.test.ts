@@ -4,11 +4,11 @@ import { clearStorageSync } from '@/shell/store'
 import { mountPage } from '@/testing/page'
 import { endSession, storeSession } from '@/utils/session'
 import IntegralDetail from './integral_detail.vue'
+import { ok } from '@/testing/replies'
 
 const api = vi.hoisted(() => ({ getUserPointLog: vi.fn() }))
 vi.mock('@/api/pointController', () => api)
 
-const ok = (data: unknown) => ({ code: 200, message: '', data })
 const entry = (msg: string) => ({ msg, createdate: '2026-01-01 08:00:00', point: 10, type: 1 })
 
 beforeEach(() => {

@@ -314,3 +314,13 @@ describe('records that go back to the backend as loaded keep their fields as sen
     expect(await dataOf(call, sent)).toEqual(expected)
   })
 })
+
+describe('the points log', () => {
+  it.each([
+    ['a list', [{ msg: 'a' }, null, 3, { msg: 'b' }], [{ msg: 'a' }, { msg: 'b' }]],
+    ['no data', null, null],
+    ['a record instead of a list', { list: [{ msg: 'a' }] }, null],
+  ])('reads the entries of %s', async (_, sent, entries) => {
+    expect(await dataOf(() => getUserPointLog(7), sent)).toEqual(entries)
+  })
+})

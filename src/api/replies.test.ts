@@ -57,6 +57,7 @@ describe('data of the wrong kind reads as null', () => {
     ['a withdrawal token that is a number', brokerageToken, 12, null],
     ['a session that is a list', refreshToken, [{ token: 't' }], null],
     ['a sign record that is a list', () => getUserSign(7), [{ avtSignSum: 5 }], null],
+    ['a ranking that is a text', () => getPointRanking(7), 'oops', null],
     ['a product that is a list', () => getProduct('P1'), [{ productId: 'P1' }], null],
     ['search hints that are a text', () => getEsHint('P'), 'PLC', null],
     ['an order request whose order is no id', () => productReq({} as never, 't'), { oid: 'O1' }, null],

@@ -1,6 +1,6 @@
 import { apiUrl } from '@/config/settings'
 import { http, type Reply } from '@/utils/http'
-import { asFigure, asId, asList, asText, narrowed, narrowReply, recordData, type ReplyRecord } from '@/utils/reply'
+import { asFigure, asId, asList, asNumber, asText, narrowed, narrowReply, recordData, type ReplyRecord } from '@/utils/reply'
 import { pointRankingOf, type PointRanking } from './pointController'
 import type { OrderRequestBody } from './proProduct'
 
@@ -28,7 +28,9 @@ export interface SignRecord {
 }
 
 export function getUserSign(uid?: Id): Promise<Reply<SignRecord | null>> {
-  return http.get(apiUrl('continuousSign/getUserSign'), { uid })
+  return narrowReply(http.get(apiUrl('continuousSign/getUserSign'), { uid }), (data) =>
+    recordData(data, (record): SignRecord => narrowed(record, { avtSignSum: asNumber(record.avtSignSum), isConversion: asNumber(record.isConversion) })),
+  )
 }
 
 /** A product of the activity with its cashback per unit. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Reply } from '@/utils/http'
 import { getUploadToken } from './productManage'
-import { getExchangeGoods, getPointRanking as getSignRanking, getSignProduct } from './continuousSign'
+import { getExchangeGoods, getPointRanking as getSignRanking, getSignProduct, getUserSign } from './continuousSign'
 import { loginWithValidateCode, refreshToken } from './auth'
 import { userQrCode } from './newRegister'
 import { getExpressData } from './express'
@@ -56,6 +56,8 @@ describe('data of the wrong kind reads as null', () => {
     ['a pop-up advertisement that is a text', getHomePopOpeAdvertising, 'ad', null],
     ['a withdrawal token that is a number', brokerageToken, 12, null],
     ['a session that is a list', refreshToken, [{ token: 't' }], null],
+    ['a sign record that is a list', () => getUserSign(7), [{ avtSignSum: 5 }], null],
+    ['a ranking that is a text', () => getPointRanking(7), 'oops', null],
     ['a product that is a list', () => getProduct('P1'), [{ productId: 'P1' }], null],
     ['search hints that are a text', () => getEsHint('P'), 'PLC', null],
     ['an order request whose order is no id', () => productReq({} as never, 't'), { oid: 'O1' }, null],
@@ -233,6 +235,7 @@ describe('fields of the wrong type read as absent, rows that are no records are 
       { list: [{ productId: 'P000000001', name: 'PLC', price: '12.50', salefee: 2, recommendImgUrl: 3 }, null] },
       { list: [{ productId: 'P000000001', name: 'PLC', price: '12.50', salefee: 2 }] },
     ],
+    ['a sign record, a count that is a text', () => getUserSign(7), { avtSignSum: '5', isConversion: 1 }, { isConversion: 1 }],
     ['the exchange goods', getExchangeGoods, { productId: 11 }, { productId: 11 }],
     ['exchange goods whose spec is no id', getExchangeGoods, { productId: {} }, {}],
     ['the activity balloons', () => getSignRanking(7), { sysPointBalloonList: [{ id: 1, point: 0.5 }, 2], point: '3' }, { sysPointBalloonList: [{ id: 1, point: 0.5 }], point: '3' }],
@@ -310,5 +313,15 @@ describe('records that go back to the backend as loaded keep their fields as sen
     ['an address', () => getAddress(1), address, address],
   ])('%s', async (_, call, sent, expected) => {
     expect(await dataOf(call, sent)).toEqual(expected)
+  })
+})
+
+describe('the points log', () => {
+  it.each([
+    ['a list', [{ msg: 'a' }, null, 3, { msg: 'b' }], [{ msg: 'a' }, { msg: 'b' }]],
+    ['no data', null, null],
+    ['a record instead of a list', { list: [{ msg: 'a' }] }, null],
+  ])('reads the entries of %s', async (_, sent, entries) => {
+    expect(await dataOf(() => getUserPointLog(7), sent)).toEqual(entries)
   })
 })

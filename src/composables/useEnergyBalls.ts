@@ -43,7 +43,7 @@ export function useEnergyBalls(options: EnergyBallOptions) {
   const ranking = useLatest(options.ranking)
   const loading = useLoading()
 
-  function apply(data: unknown, askedFor: Id | undefined): void {
+  function apply(data: PointRanking | null | undefined, askedFor: Id | undefined): void {
     const got = rankingOf(data)
     if (!got) return
     const stored = readSysUser()

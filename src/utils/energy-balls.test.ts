@@ -55,10 +55,10 @@ describe('placeholders, hint and ranking', () => {
   })
 
   it.each([
-    ['a ranking', { sysPointBalloonList: [{ id: 1 }, null, 'x'], point: 12 }, { balloons: [{ id: 1 }], point: 12 }],
+    // The ranking arrives narrowed: entries that are no balloons and data that is no record are gone.
+    ['a ranking', { sysPointBalloonList: [{ id: 1 }], point: 12 }, { balloons: [{ id: 1 }], point: 12 }],
     ['no list', { point: 12 }, null],
     ['no data', null, null],
-    ['a text', 'oops', null],
   ])('reads %s', (_case, data, expected) => {
     expect(rankingOf(data)).toEqual(expected)
   })

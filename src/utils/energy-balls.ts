@@ -105,11 +105,9 @@ export function hasPointsToCollect(balloons: readonly PointBalloon[]): boolean {
 }
 
 /** The balloons and balance of a ranking reply's `data`, or null when it carries no list. */
-export function rankingOf(data: unknown): { balloons: PointBalloon[]; point: PointRanking['point'] } | null {
-  if (!data || typeof data !== 'object') return null
-  const { sysPointBalloonList, point } = data as PointRanking
-  if (!Array.isArray(sysPointBalloonList)) return null
-  return { balloons: sysPointBalloonList.filter((b): b is PointBalloon => !!b && typeof b === 'object'), point }
+export function rankingOf(data: PointRanking | null | undefined): { balloons: PointBalloon[]; point: PointRanking['point'] } | null {
+  const balloons = data?.sysPointBalloonList
+  return balloons ? { balloons, point: data.point } : null
 }
 
 export const TAP_SOUND = 'static/audio/click.mp3'

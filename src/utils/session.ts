@@ -97,7 +97,7 @@ export async function refreshToken(): Promise<void> {
   const renewing = epoch
   const reply = await postRefresh()
   if (renewing !== epoch) return
-  if (isOk(reply) && reply.data && typeof reply.data === 'object') {
+  if (isOk(reply) && reply.data) {
     writeSession(reply.data)
     emit(SESSION_EVENTS.refreshSysUser)
   } else {

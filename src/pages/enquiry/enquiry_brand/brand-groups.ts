@@ -94,5 +94,5 @@ export async function groupBrands(brands: readonly BrandRecord[], reading: HanRe
 /** Brands whose name holds the search text exactly (letter case counts), in the backend's order. */
 export function searchBrands(brands: readonly BrandRecord[], text: string): BrandRecord[] {
   if (!text) return []
-  return brands.filter((brand) => brand && typeof brand === 'object' && brandNameOf(brand).includes(text))
+  return brands.filter((brand) => brandNameOf(brand).includes(text))
 }

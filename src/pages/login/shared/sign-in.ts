@@ -44,11 +44,11 @@ export function beginSignIn(): () => boolean {
 /** The session of a reply that really carries one: a token text and a user record. */
 export function sessionOf(reply: Reply<SignInReply | null>): SignInData | null {
   if (!isOk(reply)) return null
-  const data = reply.data as Partial<SignInData> | null
-  if (!data || typeof data !== 'object') return null
+  const data = reply.data
+  if (!data) return null
   if (typeof data.token !== 'string' || !data.token) return null
-  if (!data.sysUser || typeof data.sysUser !== 'object') return null
-  return data as SignInData
+  if (!data.sysUser) return null
+  return { ...data, token: data.token, sysUser: data.sysUser }
 }
 
 /** Tells every screen that a user signed in: the balloons first, then the user. */

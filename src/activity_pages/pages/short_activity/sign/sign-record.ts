@@ -31,8 +31,3 @@ export function unlockState(record: SignRecord | null): UnlockState | null {
   if (record.isConversion !== 1 || typeof record.avtSignSum !== 'number') return null
   return record.avtSignSum >= SIGNS_TO_UNLOCK ? 'open' : 'locked'
 }
-
-/** The sign record a reply carries; null when it carries none. */
-export function signRecordOf(data: unknown): SignRecord | null {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as SignRecord) : null
-}

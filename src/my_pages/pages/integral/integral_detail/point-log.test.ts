@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { logEntries, pointAmount } from './point-log'
+import { pointAmount } from './point-log'
 
 describe('points log amounts', () => {
   it.each([
@@ -12,13 +12,5 @@ describe('points log amounts', () => {
     ['earned without a point', { type: 1, point: null }, { text: '+', spent: false }],
   ])('%s', (_, entry, shown) => {
     expect(pointAmount(entry)).toEqual(shown)
-  })
-
-  it.each([
-    ['a list', [{ msg: 'a' }, null, 3, { msg: 'b' }], [{ msg: 'a' }, { msg: 'b' }]],
-    ['no data', null, []],
-    ['a record instead of a list', { list: [{ msg: 'a' }] }, []],
-  ])('reads the entries of %s', (_, data, entries) => {
-    expect(logEntries(data)).toEqual(entries)
   })
 })

@@ -17,8 +17,3 @@ export function pointAmount(entry: PointLogEntry): PointAmount | null {
   if (type === '2') return { text: point, spent: true }
   return null
 }
-
-/** The entries of a log reply: its records, or none when it carries no list. */
-export function logEntries(data: unknown): PointLogEntry[] {
-  return Array.isArray(data) ? data.filter((entry): entry is PointLogEntry => !!entry && typeof entry === 'object') : []
-}

@@ -3,11 +3,10 @@ import type { TraceInfo } from '@/components/logistics.vue'
 
 /** The trace as the component draws it: each entry's `ftime` split at its blank into date and time. */
 export function splitTrace(data: ExpressData): TraceInfo {
-  const track = Array.isArray(data.track) ? data.track : []
   return {
     ...data,
-    track: track.map((entry) => {
-      const ftime = typeof entry?.ftime === 'string' ? entry.ftime : ''
+    track: (data.track ?? []).map((entry) => {
+      const ftime = entry.ftime ?? ''
       const blank = ftime.indexOf(' ')
       return {
         ...entry,

@@ -60,7 +60,8 @@ describe('quoted lines with their bills', () => {
   const b = { qid: 2, productName: 'B', qty: 1, price: 2, preOneBrokerage: 0 }
   it.each([
     ['in step', [a, b], [{ billId: 11 }, { billId: 12 }], [['A', 11], ['B', 12]]],
-    ['with a line that is no record', [null, a, 'x', b], [{ billId: 10 }, { billId: 11 }, { billId: 99 }, { billId: 12 }], [['A', 11], ['B', 12]]],
+    // The order details hold the place of an entry that was no record with null.
+    ['with a line that was no record', [null, a, null, b], [{ billId: 10 }, { billId: 11 }, { billId: 99 }, { billId: 12 }], [['A', 11], ['B', 12]]],
     ['with fewer bills, or bills that are no records', [a, b], [null], [['A', null], ['B', null]]],
     ['without lists', null, null, []],
   ])('pairs lines %s by position', (_, quoQuotationList, ordPurBill, pairs) => {

@@ -77,14 +77,10 @@ export interface LineWithBill {
  * another line.
  */
 export function linesWithBills(order: Pick<Partial<OrderDetails>, 'quoQuotationList' | 'ordPurBill'>): LineWithBill[] {
-  const lines: unknown[] = Array.isArray(order.quoQuotationList) ? order.quoQuotationList : []
-  const bills: unknown[] = Array.isArray(order.ordPurBill) ? order.ordPurBill : []
-  const isRecord = (value: unknown): value is object => value !== null && typeof value === 'object'
+  const bills = order.ordPurBill ?? []
   const rows: LineWithBill[] = []
-  lines.forEach((line, i) => {
-    if (!isRecord(line)) return
-    const bill = bills[i]
-    rows.push({ line: line as QuotationLine, bill: isRecord(bill) ? (bill as PurchaseBill) : null })
+  ;(order.quoQuotationList ?? []).forEach((line, i) => {
+    if (line) rows.push({ line, bill: bills[i] ?? null })
   })
   return rows
 }

@@ -1,11 +1,11 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { useLatest } from '@/composables/useLatest'
 import { splitOrderFiles, type SplitFile } from '@/utils/order-files'
-import { getUserOrderDetails, type OrderDetails, type QuotationLine } from '@/api/userOrderController'
+import { getUserOrderDetails, type OrderDetails, type OrderRequirement, type QuotationLine } from '@/api/userOrderController'
 
-/** The records of a list, in order; anything else a reply may hold (null, a number, a text) is left out. */
-export function records<T extends object>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter((item) => item !== null && typeof item === 'object') as T[]) : []
+/** The records of a list, in order; the places of entries that were no records (null) are left out. */
+export function records<T extends object>(list: ReadonlyArray<T | null> | null | undefined): T[] {
+  return (list ?? []).filter((item): item is T => item !== null)
 }
 
 /** What the enquiry block of an order page shows; pictures and attachments are absent until the order has arrived. */
@@ -46,9 +46,8 @@ export function useOrderDetails(options: OrderDetailsOptions) {
   async function load(oid: string): Promise<OrderDetails | null> {
     const reply = await request.run(oid)
     const details = reply?.data
-    if (!details || typeof details !== 'object') return null
-    const requirement: { remark?: unknown; sysFiles?: unknown } =
-      details.reqRequirementVo && typeof details.reqRequirementVo === 'object' ? details.reqRequirementVo : {}
+    if (!details) return null
+    const requirement: OrderRequirement = details.reqRequirementVo ?? {}
     const split = splitOrderFiles(requirement.sysFiles, { upperJpg: options.upperJpg })
     const text = options.remarkOf === 'order' ? details.remark : requirement.remark
     ord.value = details

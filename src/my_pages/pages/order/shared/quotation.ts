@@ -48,9 +48,9 @@ function figure(value: unknown): Amount {
   return toAmount(value) ?? ZERO
 }
 
-/** The figures of a freshly loaded quotation. */
-export function setUpQuotation(lines: QuotationLine[] | null | undefined): QuotationMoney {
-  const list = Array.isArray(lines) ? lines.filter((l) => l && typeof l === 'object') : []
+/** The figures of a freshly loaded quotation; the places of entries that were no lines (null) are left out. */
+export function setUpQuotation(lines: ReadonlyArray<QuotationLine | null> | null | undefined): QuotationMoney {
+  const list = (lines ?? []).filter((line): line is QuotationLine => line !== null)
   const money: QuotationMoney = { lines: list, purBills: [], ticket: [], purMoney: 0, purBrokerage: 0, noteMoney: 0, earnings: 0 }
   if (!list.length) {
     money.purMoney = ''

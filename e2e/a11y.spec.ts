@@ -184,7 +184,7 @@ test.describe('keyboard use', () => {
     }
   })
 
-  test('the spec sheet holds focus while it is open, and Escape closes it and gives focus back', async ({ page, standIn }) => {
+  test('the model and spec sheet holds focus while it is open, and Escape closes it and gives focus back', async ({ page, standIn }) => {
     const product = (await standIn.table<any[]>('products'))[0]
     await openSignedIn(page, standIn, `/pages/special/commodity_detail/commodity_detail?psid=${product.productId}`)
     const opener = page.locator('.detail__row')

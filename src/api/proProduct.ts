@@ -178,7 +178,7 @@ export function getInfoBySpecId(id: number | string): Promise<Reply<ProductRecor
 export interface OrderRequestBody {
   uid: number | string | undefined
   productId: string
-  /** The spec's id, as it came with the product. */
+  /** The priced variant's id, as it came with the product. */
   productSpecId: Id | null | undefined
   count: number
   /** Unit price of this spec, as it came with the product. */

@@ -3,7 +3,7 @@ import './shell/vant-styles'
 import './shell/base.css'
 import App from './App.vue'
 import { http } from './utils/http'
-import { qinUiHttp } from './components/qinui/requestConfig'
+import { lazyQinUiHttp } from './components/qinui/lazy-client'
 import { device, getSystemInfo, isBang } from './shell/system'
 import { installRoutes, startRouter } from './shell/router'
 import { ROUTE_TABLE } from './config/routes'
@@ -18,7 +18,7 @@ installErrorHandler(app)
 // Vant components are imported by the screens that use them (each in its own chunk);
 // its function services (toast, dialog, loading) are ready without installing.
 app.config.globalProperties.$http = http
-app.config.globalProperties.$qinUiHttp = qinUiHttp
+app.config.globalProperties.$qinUiHttp = lazyQinUiHttp
 app.config.globalProperties.$is_bang = false
 
 // The system information is asked for without waiting for it. It is read before the app

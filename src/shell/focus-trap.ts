@@ -1,5 +1,4 @@
 import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
-import { keyboardPicker } from './picker-keys'
 
 /**
  * The one focus rule of every pop-up (the sliding sheet, the app's own pop-ups and the
@@ -135,10 +134,11 @@ export const PLAIN_OVERLAY: Record<string, unknown> = { role: undefined, tabinde
 
 /**
  * Listeners that give a Vant pop-up the focus rule: `onOpen` notes the opener and,
- * once the pop-up is drawn, holds focus in the element `selector` finds (and gives a
- * wheel picker inside it its keyboard); `onClose` lets it go.
+ * once the pop-up is drawn, readies it (`prepare`: a wheel picker's keyboard, for the
+ * pop-ups that hold one) and holds focus in the element `selector` finds; `onClose`
+ * lets it go.
  */
-export function popupFocus(selector: string, onEscape?: () => void): { onOpen: () => void; onClose: () => void } {
+export function popupFocus(selector: string, onEscape?: () => void, prepare?: (box: HTMLElement) => void): { onOpen: () => void; onClose: () => void } {
   let release: (() => void) | null = null
   let opening = 0
   const onClose = () => {
@@ -154,7 +154,7 @@ export function popupFocus(selector: string, onEscape?: () => void): { onOpen: (
       void nextTick(() => {
         const box = document.querySelector<HTMLElement>(selector)
         if (turn !== opening || !box) return
-        if (box.querySelector('.van-picker')) keyboardPicker(box)
+        prepare?.(box)
         release = trapFocus(box, { onEscape, opener })
       })
     },

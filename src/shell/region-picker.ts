@@ -2,6 +2,7 @@ import { createApp, h, ref, watch, type App } from 'vue'
 import { topPage } from './router'
 import { lazy } from './lazy'
 import { PLAIN_OVERLAY, popupFocus } from './focus-trap'
+import { keyboardPicker } from './picker-keys'
 
 /**
  * The province-city-district picker, working on national administrative codes. Short
@@ -93,7 +94,7 @@ export async function openRegionPicker(preset: number[] = [0, 0, 0]): Promise<Re
     const show = ref(true)
     const value = ref(code)
     // Escape cancels the picker as a tap outside it does.
-    const focus = popupFocus('.qv-region-picker', () => finish(null))
+    const focus = popupFocus('.qv-region-picker', () => finish(null), keyboardPicker)
     let settled = false
     const finish = (choice: RegionChoice | null) => {
       if (settled) return
